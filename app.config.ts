@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Back-end addresses and the other build settings are EXPO_PUBLIC_ variables,
+// inlined into the bundle when it is built (see src/app/buildSettings.ts).
+const config: ExpoConfig = {
+  name: 'Vantrel',
+  slug: 'vantrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'com.vantrel.developer.mobile',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.vantrel.portal' },
+  android: {
+    package: 'com.vantrel.portal',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization'],
+};
+
+export default config;

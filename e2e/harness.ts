@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildSandbox } from '../sandbox/server';
+
+import { findChromium } from './findChromium';
+
+const root = path.resolve(__dirname, '..');
+export const screenshotsDir = path.join(root, 'test-results', 'screenshots');
+
+export type E2eContext = {
+  baseUrl: string;
+  browser: Browser;
+  page: Page;
+  /** Saves a screenshot of the page under test-results/screenshots. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** Starts the sandbox with the web build on a free loopback port and opens a phone-sized page. */
+export async function startE2e(): Promise<E2eContext> {
+  const sandbox = await buildSandbox({ webBuildDir: path.join(root, 'dist') });
+  await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = sandbox.server.address() as AddressInfo;
+  const baseUrl = `http://localhost:${port}`;
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  mkdirSync(screenshotsDir, { recursive: true });
+
+  return {
+    baseUrl,
+    browser,
+    page,
+    screenshot: async (name) => {
+      await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const reactNativeModules = [
+  '((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'react-native-svg',
+  'react-native-webview',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${reactNativeModules})/)`];
+
+/** Plain logic (src/core, the sandbox) runs in Node; screens under the platform presets. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      // light-my-request (Fastify's inject) needs the ESM-only cookie package compiled.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
+      testMatch: [
+        '<rootDir>/src/core/**/*.test.ts',
+        '<rootDir>/src/platform/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.node.ts'],
+    },
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: [
+        '<rootDir>/src/ui/**/*.test.ts?(x)',
+        '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/platform/**/*.native.test.ts?(x)',
+      ],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.native.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { Runtime } from '@/core/shell/Runtime';
+
+afterEach(() => {
+  Runtime.reset();
+});

@@ -1,0 +1,62 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildSandbox } from './server';
+
+function webBuild(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  writeFileSync(path.join(dir, 'index.html'), '<html><body>the app</body></html>');
+  return dir;
+}
+
+describe('sandbox server', () => {
+  it('serves the web build to a top-level load of "/"', async () => {
+    const app = await buildSandbox({ webBuildDir: webBuild() });
+    const response = await app.inject({ url: '/', headers: { 'sec-fetch-dest': 'document' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('the app');
+    await app.close();
+  });
+
+  it('logs the requests it served with their session headers until reset', async () => {
+    const app = await buildSandbox({ webBuildDir: webBuild() });
+    await app.inject({
+      url: '/?x=1',
+      headers: { cookie: 'sessiontoken=abc', 'x-session-ref': 'ref-1' },
+    });
+    const logged = (await app.inject({ url: '/__sandbox/requests' })).json<unknown[]>();
+    expect(logged).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/',
+        query: { x: '1' },
+        cookie: 'sessiontoken=abc',
+        sessionRef: 'ref-1',
+        status: 200,
+      }),
+    ]);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await app.inject({ url: '/__sandbox/requests' })).json()).toEqual([]);
+    await app.close();
+  });
+
+  it('refuses the test controls to callers off the loopback interface', async () => {
+    const app = await buildSandbox();
+    const response = await app.inject({ url: '/__sandbox/requests', remoteAddress: '10.1.2.3' });
+    expect(response.statusCode).toBe(403);
+    await app.close();
+  });
+});
+
+describe('static files of the web build', () => {
+  it.each(['/../package.json', '/%2e%2e/package.json', '/..%2Fpackage.json'])(
+    'never serves %s from outside the build',
+    async (url) => {
+      const app = await buildSandbox({ webBuildDir: webBuild() });
+      expect((await app.inject({ url })).statusCode).toBe(404);
+      await app.close();
+    },
+  );
+});

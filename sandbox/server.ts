@@ -1,0 +1,95 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { SandboxState } from './SandboxState';
+import { readStaticFile } from './staticFiles';
+
+export type SandboxOptions = {
+  /** The exported web build served at "/"; absent or missing: the app routes answer 404. */
+  webBuildDir?: string;
+  logger?: boolean;
+};
+
+/** A service of the sandbox: one file in sandbox/services, registered on start. */
+export type SandboxService = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
+
+const servicesDir = path.join(__dirname, 'services');
+const pagesIndex = path.join(__dirname, 'pages', 'index.html');
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = new SandboxState();
+  app.decorate('sandboxState', state);
+
+  app.addHook('onResponse', async (request, reply) => {
+    const url = new URL(request.url, 'http://sandbox');
+    if (url.pathname.startsWith('/__sandbox/')) return;
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return typeof value === 'string' ? value : null;
+    };
+    state.requests.push({
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      cookie: header('cookie'),
+      sessionRef: header('x-session-ref'),
+      status: reply.statusCode,
+      time: new Date().toISOString(),
+    });
+  });
+
+  await app.register(async (controls) => {
+    controls.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.ip)) await reply.code(403).send({ error: 'loopback only' });
+    });
+    controls.post('/__sandbox/reset', async () => {
+      state.reset();
+      return { ok: true };
+    });
+    controls.get('/__sandbox/requests', async () => state.requests);
+  });
+
+  for (const file of readdirSync(servicesDir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue;
+    const module = (await import(path.join(servicesDir, file))) as { default: SandboxService };
+    await app.register(async (scope) => module.default(scope, state));
+  }
+
+  const webBuildDir = options.webBuildDir;
+  // The web build's assets; a path that is neither an asset nor a route is a 404.
+  app.setNotFoundHandler(async (request, reply) => {
+    const file =
+      request.method === 'GET' && webBuildDir
+        ? await readStaticFile(webBuildDir, new URL(request.url, 'http://sandbox').pathname)
+        : undefined;
+    if (!file) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(file.contentType).send(file.body);
+  });
+
+  // "/" is the app for a top-level load and the pages' neutral route inside a web view.
+  app.get('/', async (request, reply) => {
+    if (request.headers['sec-fetch-dest'] === 'iframe' && existsSync(pagesIndex)) {
+      return reply.type('text/html').send(await readFile(pagesIndex));
+    }
+    if (!webBuildDir || !existsSync(path.join(webBuildDir, 'index.html'))) {
+      return reply.code(404).type('text/plain').send('No web build: run npm run build:web first.');
+    }
+    return reply.type('text/html').send(await readFile(path.join(webBuildDir, 'index.html')));
+  });
+
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandboxState: SandboxState;
+  }
+}

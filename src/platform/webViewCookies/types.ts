@@ -1,0 +1,22 @@
+import { RuntimeKey } from '@/core/shell/Runtime';
+
+export type WebViewCookie = {
+  name: string;
+  value: string;
+  domain: string;
+  path?: string;
+  isSecure?: boolean;
+  isHttpOnly?: boolean;
+  sameSite?: 'Lax' | 'Strict' | 'None';
+  /** Absent: a session cookie. */
+  expiresDate?: Date;
+};
+
+/** The embedded web views' cookie jar. */
+export interface WebViewCookieStore {
+  /** `url` is the address the cookie is set for; its host must fall under `domain`. */
+  setCookie(url: string, cookie: WebViewCookie): Promise<void>;
+  deleteAllCookies(): Promise<void>;
+}
+
+export const webViewCookieStoreKey = new RuntimeKey<WebViewCookieStore>('WebViewCookieStore');
