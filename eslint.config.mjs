@@ -56,7 +56,7 @@ export default tseslint.config(
               message: 'src/core is plain TypeScript: no React, React Native or Expo imports.',
             },
             {
-              regex: '^@/(ui|app|testing)/|^@/platform/(?![\\w]+/(types|WebViewLoadError)$)',
+              regex: '^@/(ui|app|testing)/|^@/platform/(?![\\w]+/types$)',
               message: 'src/core may use only the interfaces of src/platform (types.ts).',
             },
           ],
