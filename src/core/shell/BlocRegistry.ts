@@ -1,6 +1,7 @@
-/** Names one container type; `T` ties a lookup's result to the registered factory. */
+/** Names one kind of container in a registry. */
 export class BlocKey<T> {
-  declare readonly instanceType?: T;
+  /** Never set: carries `T`, so a lookup is typed by its key. */
+  readonly instanceType?: T;
   constructor(readonly name: string) {}
 }
 
