@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import ar from '../data/translations/ar.json';
+import en from '../data/translations/en.json';
+import es from '../data/translations/es.json';
+import fr from '../data/translations/fr.json';
+import languages from '../data/translations/languages.json';
+import { environmentPrefixes } from '../environments';
+
+type LanguageCode = keyof typeof languages;
+
+const tables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = { en, es, fr, ar };
+
+function isLanguageCode(code: string): code is LanguageCode {
+  return Object.hasOwn(languages, code);
+}
+
+/** The served language of a "locale" query value: its language part when known, else English. */
+function languageOf(locale: string): LanguageCode {
+  const language = locale.split(/[-_]/)[0] ?? '';
+  return isLanguageCode(language) ? language : 'en';
+}
+
+/** The supported-languages document, every name given in `language` as well. */
+function supportedLanguagesDocument(requested: string, language: LanguageCode) {
+  return {
+    LanguageCode: requested,
+    Name: languages[language].names[language],
+    Dir: languages[language].dir,
+    localName: languages[language].names[language],
+    messageKey: `language.${language}`,
+    TranslatedLanguages: (Object.keys(languages) as LanguageCode[]).map((code) => ({
+      LanguageCode: code,
+      Dir: languages[code].dir,
+      LanguageValue: languages[code].names[code],
+      TranslatedLanguageValue: languages[code].names[language],
+    })),
+  };
+}
+
+type LocaleQuery = { Querystring: { locale?: string } };
+
+/**
+ * Translation tables and the supported-languages document of every environment's
+ * app-shell API. Unknown languages (and "sq", which the app asks for British
+ * English) are answered in English, as the real service does for languages it lacks.
+ */
+export default function translations(app: FastifyInstance): void {
+  for (const prefix of Object.values(environmentPrefixes)) {
+    app.get<LocaleQuery>(`${prefix}/appshell/api/translation`, async (request, reply) => {
+      const locale = request.query.locale;
+      if (!locale) return reply.code(400).send({ message: 'The "locale" parameter is required' });
+      return tables[languageOf(locale)];
+    });
+
+    app.get<LocaleQuery>(
+      `${prefix}/appshell/api/supportedLanguagesWithTranslation`,
+      async (request, reply) => {
+        const locale = request.query.locale;
+        if (!locale) return reply.code(400).send({ message: 'The "locale" parameter is required' });
+        return supportedLanguagesDocument(locale, languageOf(locale));
+      },
+    );
+  }
+}
