@@ -1,8 +1,14 @@
 import { Runtime } from '@/core/shell/Runtime';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createWebViewStorage } from '@/platform/webStorage';
+import { webViewStorageKey } from '@/platform/webStorage/types';
+import { createWebViewCookieStore } from '@/platform/webViewCookies';
+import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 
 /** Builds the platform implementations once and provides them to the runtime registry. */
 export function composeRuntime(): void {
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
+  Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
+  Runtime.provide(webViewStorageKey, createWebViewStorage());
 }
