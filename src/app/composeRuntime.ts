@@ -1,3 +1,4 @@
+import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { Runtime } from '@/core/shell/Runtime';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
@@ -6,8 +7,11 @@ import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
 import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 
+import { buildSettings } from './buildSettings';
+
 /** Builds the platform implementations once and provides them to the runtime registry. */
 export function composeRuntime(): void {
+  Runtime.provide(buildSettingsKey, buildSettings());
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());
