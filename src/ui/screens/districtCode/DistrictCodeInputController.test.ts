@@ -1,0 +1,310 @@
+import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
+import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
+import { Locale } from '@/core/i18n/Locale';
+import { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { ErrorHandler } from '@/core/shell/ErrorHandler';
+import { Navigator } from '@/core/shell/navigation/Navigator';
+import { DialogRoute, PageRoute } from '@/core/shell/navigation/Route';
+import { Screen } from '@/core/shell/navigation/ScreenKey';
+import { Screens } from '@/core/shell/navigation/Screens';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { installScriptedHost } from '@/testing/installScriptedHost';
+
+import {
+  DistrictCodeInputController,
+  type DistrictCodeInputCollaborators,
+  type LoginOutcome,
+  type ShownDistrict,
+} from './DistrictCodeInputController';
+
+function district(overrides: Partial<ShownDistrict> = {}): ShownDistrict {
+  const fields = {
+    code: 'PRSN',
+    name: 'Parson Unified',
+    city: 'Parson',
+    state: 'KS',
+    subDomain: 'parson',
+    server: { serverAddress: 'parson.example.org' },
+    ...overrides,
+  };
+  return { ...fields, toJson: () => ({ code: fields.code, name: fields.name }) };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp({
+  isConnected = true,
+  stored = [] as { code: string }[],
+  password = 'letmein' as string | undefined,
+} = {}) {
+  installMemoryPlatform();
+  const host = installScriptedHost();
+  const logins: { districtCode: string; persona: string }[] = [];
+  let emit: (outcome: LoginOutcome) => void = () => undefined;
+  const frames: (() => void)[] = [];
+  const errorNavigator = new Navigator([], new PageRoute(new Screen(Screens.HomeScreen, {})));
+  const calls: string[] = [];
+  const deviceLocale = new Locale('fr', 'CA');
+  const collaborators: DistrictCodeInputCollaborators = {
+    createLoginChannel: () => ({
+      login: (districtCode, persona) => logins.push({ districtCode, persona }),
+      onLoggedInState: (listener) => {
+        emit = listener;
+        return () => undefined;
+      },
+      close: () => calls.push('close'),
+    }),
+    nativeService: new NativeAppCommunicationService(),
+    screenRegistry: new BlocRegistry(),
+    storedDistricts: async () => stored,
+    deviceLocale: async () => deviceLocale,
+    fetchTranslations: async (locale) => {
+      calls.push(`translations ${locale.languageCode}`);
+    },
+    setLocale: async (locale) => {
+      calls.push(`setLocale ${locale.languageCode}`);
+    },
+    identifyUser: async () => {
+      calls.push('identify');
+    },
+    reportError: (error, detail) => {
+      ErrorHandler.handleAppServiceError(error, detail, errorNavigator);
+    },
+    afterCurrentFrame: (task) => frames.push(task),
+    developerUnlock: new DeveloperUnlock(password),
+    navigation: {
+      replaceWithDashboard: () => calls.push('dashboard'),
+      openRecentDistricts: async () => 'RCNT',
+      openSearch: () => calls.push('search'),
+      openServerAddress: () => calls.push('serverAddress'),
+      openFindOnWebsite: () => calls.push('findOnWebsite'),
+      openDeveloperScreen: () => calls.push('/vudavUzovav'),
+      closeApplication: () => calls.push('exit'),
+    },
+  };
+  const controller = new DistrictCodeInputController(collaborators, isConnected);
+  return {
+    controller,
+    host,
+    logins,
+    calls,
+    errorNavigator,
+    emit: async (outcome: LoginOutcome) => {
+      emit(outcome);
+      await flush();
+    },
+    runFrames: async () => {
+      for (const task of frames.splice(0)) task();
+      await flush();
+    },
+  };
+}
+
+describe('DistrictCodeInputController', () => {
+  it('starts with the code of the recent district added last and clears the developer keys', async () => {
+    const { controller, host } = setUp({ stored: [{ code: 'OLDR' }, { code: 'NEWR' }] });
+    await LocalStorageHelper.saveData('districtCode', 'DEMO');
+    await LocalStorageHelper.saveData('IsVudavuzovavUnlocked', true);
+
+    controller.start();
+    await flush();
+
+    expect(controller.state.districtCode).toBe('NEWR');
+    expect(controller.state.enteredCode).toBe('DEMO');
+    expect(controller.state.locale.languageCode).toBe('fr');
+    expect(await LocalStorageHelper.getAllKeys()).toEqual(['districtCode']);
+    expect(host.methods()).toEqual(['networkChange', 'districtCode']);
+  });
+
+  it('takes a code from the host without starting a login, and ignores an empty one', async () => {
+    const { controller, host, logins } = setUp();
+    controller.start();
+    await flush();
+
+    await host.deliver('districtCode', '');
+    expect(controller.state.districtCode).toBe('');
+    await host.deliver('districtCode', 'HOST');
+
+    expect(controller.state.districtCode).toBe('HOST');
+    await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('HOST');
+    expect(logins).toEqual([]);
+  });
+
+  it.each([
+    [true, [{ districtCode: 'DEMO', persona: 'unknown' }], true],
+    [false, [], false],
+  ])(
+    'submits a code (connected: %p) and stores it either way',
+    async (isConnected, sent, loading) => {
+      const { controller, logins } = setUp({ isConnected });
+      controller.start();
+      await LocalStorageHelper.saveData('isDeviceTokenRegistered', true);
+
+      controller.handleCodeSubmitted('DEMO');
+      await flush();
+
+      expect(logins).toEqual(sent);
+      expect(controller.state.isLoading).toBe(loading);
+      await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('DEMO');
+      await expect(LocalStorageHelper.getData('bool', 'isDeviceTokenRegistered')).resolves.toBe(
+        false,
+      );
+    },
+  );
+
+  it.each([
+    ['Student', false],
+    ['Parent', true],
+  ])('asks for the persona; %s signs in as parent with isParentLogin %p', async (_, isParent) => {
+    const { controller, logins, emit } = setUp();
+    controller.start();
+    controller.handleCodeSubmitted('PRSN');
+    await emit({
+      isLoggedIn: false,
+      loginFlow: 'auth',
+      needsPersonaSelection: true,
+      districtInfo: district(),
+    });
+    expect(controller.state).toMatchObject({ isPersonaViewShown: true, isLoading: false });
+    expect(controller.state.district?.name).toBe('Parson Unified');
+
+    controller.choosePersona(isParent);
+    await flush();
+
+    expect(logins.at(-1)).toEqual({ districtCode: 'PRSN', persona: 'parent' });
+    expect(controller.state.isLoading).toBe(true);
+    await expect(LocalStorageHelper.getData('bool', 'isParentLogin')).resolves.toBe(isParent);
+    await expect(LocalStorageHelper.getAllKeys()).resolves.toContain('isParentLogin');
+  });
+
+  it('clears the code after a district that is not found and shows why', async () => {
+    const { controller, emit, errorNavigator } = setUp();
+    controller.start();
+    controller.onCodeChanged('ZZZZ');
+    controller.handleCodeSubmitted('ZZZZ');
+    await flush();
+
+    await emit({
+      isLoggedIn: false,
+      loginFlow: 'auth',
+      error: 'districtInfoApiError',
+      errorDetail: 'unknownError',
+    });
+    // The dialog waits for the frame that shows the cleared field.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(controller.state).toMatchObject({ districtCode: '', enteredCode: '', isLoading: false });
+    await expect(LocalStorageHelper.getAllKeys()).resolves.not.toContain('districtCode');
+    const dialog = errorNavigator.topRoute;
+    expect(dialog).toBeInstanceOf(DialogRoute);
+    expect(dialog?.screen.props).toMatchObject({
+      message: 'District Code Not Valid. Please try again.',
+    });
+  });
+
+  it('reports another login error and returns to the code entry', async () => {
+    const { controller, emit, errorNavigator } = setUp();
+    controller.start();
+    await emit({ isLoggedIn: false, loginFlow: 'auth', needsPersonaSelection: true });
+    await emit({ isLoggedIn: false, loginFlow: 'auth', error: 'userInfoApiError' });
+
+    expect(controller.state.isPersonaViewShown).toBe(false);
+    expect(errorNavigator.topRoute?.screen.props).toMatchObject({
+      message: 'Something went wrong! Please try again later.',
+    });
+  });
+
+  it('hands a natively signed-in district to the host', async () => {
+    const { controller, host, emit } = setUp();
+    controller.start();
+    await emit({
+      isLoggedIn: false,
+      loginFlow: 'native',
+      districtInfo: district({ code: 'NATV' }),
+    });
+
+    expect(host.calls.at(-1)).toEqual({
+      method: 'nativeApp',
+      argument: { districtInfo: { code: 'NATV', name: 'Parson Unified' } },
+    });
+    expect(controller.state.isLoading).toBe(false);
+  });
+
+  it('after a sign-in stores the district and opens the dashboard once the frame is drawn', async () => {
+    const { controller, emit, calls, runFrames } = setUp();
+    controller.start();
+    await flush();
+    controller.handleCodeSubmitted('DEMO');
+    await emit({
+      isLoggedIn: true,
+      loginFlow: 'auth',
+      districtInfo: district({ subDomain: 'demo' }),
+    });
+
+    await expect(LocalStorageHelper.getData('string', 'subdomain')).resolves.toBe('demo');
+    await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('DEMO');
+    expect(calls).not.toContain('dashboard');
+
+    await runFrames();
+
+    expect(calls.slice(-5)).toEqual([
+      'setLocale fr',
+      'setLocale fr',
+      'translations fr',
+      'identify',
+      'dashboard',
+    ]);
+  });
+
+  it('does not open the dashboard for a screen that has gone away', async () => {
+    const { controller, emit, calls, runFrames } = setUp();
+    controller.start();
+    await emit({ isLoggedIn: true, loginFlow: 'auth', districtInfo: district() });
+    controller.dispose();
+    await runFrames();
+
+    expect(calls).toContain('close');
+    expect(calls).not.toContain('dashboard');
+  });
+
+  it('submits the code chosen on the recent districts screen', async () => {
+    const { controller, logins } = setUp();
+    controller.start();
+    await controller.openRecentDistricts();
+    expect(logins).toEqual([{ districtCode: 'RCNT', persona: 'unknown' }]);
+  });
+
+  it('goes back from the persona view to the code entry, and otherwise closes the app', async () => {
+    const { controller, emit, calls } = setUp();
+    controller.start();
+    await emit({ isLoggedIn: false, loginFlow: 'auth', needsPersonaSelection: true });
+
+    expect(controller.handleBackPress()).toBe(true);
+    expect(controller.state.isPersonaViewShown).toBe(false);
+    expect(calls).not.toContain('exit');
+
+    controller.handleBackPress();
+    expect(calls).toContain('exit');
+  });
+
+  it('unlocks the developer screen on the tenth tap and the right password', async () => {
+    const { controller, calls } = setUp();
+    controller.start();
+    await flush();
+
+    for (let tap = 1; tap <= 9; tap += 1) await controller.onLogoTapped();
+    expect(controller.state.isPasswordDialogShown).toBe(false);
+    await controller.onLogoTapped();
+    expect(controller.state.isPasswordDialogShown).toBe(true);
+
+    await expect(controller.submitDeveloperPassword('wrong')).resolves.toBe(false);
+    expect(controller.state.isPasswordDialogShown).toBe(true);
+    await expect(controller.submitDeveloperPassword(' letmein ')).resolves.toBe(true);
+    expect(controller.state.isPasswordDialogShown).toBe(false);
+    expect(calls.filter((call) => call === '/vudavUzovav')).toHaveLength(1);
+
+    await controller.onLogoTapped();
+    expect(calls.filter((call) => call === '/vudavUzovav')).toHaveLength(2);
+  });
+});
