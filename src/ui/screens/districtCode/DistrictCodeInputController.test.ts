@@ -33,11 +33,7 @@ function district(overrides: Partial<ShownDistrict> = {}): ShownDistrict {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp({
-  isConnected = true,
-  stored = [] as { code: string }[],
-  password = 'letmein' as string | undefined,
-} = {}) {
+function setUp({ isConnected = true, stored = [] as { code: string }[] } = {}) {
   installMemoryPlatform();
   const host = installScriptedHost();
   const logins: { districtCode: string; persona: string }[] = [];
@@ -72,7 +68,7 @@ function setUp({
       ErrorHandler.handleAppServiceError(error, detail, errorNavigator);
     },
     afterCurrentFrame: (task) => frames.push(task),
-    developerUnlock: new DeveloperUnlock(password),
+    developerUnlock: new DeveloperUnlock('letmein'),
     navigation: {
       replaceWithDashboard: () => calls.push('dashboard'),
       openRecentDistricts: async () => 'RCNT',
