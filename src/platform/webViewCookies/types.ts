@@ -20,3 +20,7 @@ export interface WebViewCookieStore {
 }
 
 export const webViewCookieStoreKey = new RuntimeKey<WebViewCookieStore>('WebViewCookieStore');
+
+// The page cookie rules are plain functions over this interface; re-exported here so that the
+// system's logic, which may import only facility interfaces, can set the pages' cookies.
+export { getDomain, setLocaleCookieValue, setPageCookies } from './pageCookies';
