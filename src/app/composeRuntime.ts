@@ -1,4 +1,7 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
+import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
@@ -15,4 +18,8 @@ export function composeRuntime(): void {
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());
+  Runtime.get(rootBlocRegistryKey).register(
+    translationsBlocKey,
+    () => new TranslationsBloc(new TranslationService()),
+  );
 }

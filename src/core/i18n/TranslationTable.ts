@@ -1,24 +1,14 @@
+import { jsonTextOf, readJsonObject } from './jsonText';
+
 /** Translation key to text, as served per locale by the app-shell back end. */
 export type TranslationTable = Readonly<Record<string, string>>;
 
 export const emptyTranslationTable: TranslationTable = Object.freeze({});
 
-/** A decoded JSON value in its text form: strings as they are, anything else as written. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  // null and nested values: JSON's own text ("null", "{...}", "[...]").
-  return JSON.stringify(value);
-}
-
-/** Turns a decoded JSON object into a table; anything but an object is refused. */
+/** Turns a decoded JSON object into a table, every value in its text form. */
 export function toTranslationTable(json: unknown): TranslationTable {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('A translation table is a JSON object');
-  }
-  return Object.fromEntries(
-    Object.entries(json as Record<string, unknown>).map(([key, value]) => [key, textForm(value)]),
-  );
+  const object = readJsonObject(json, 'A translation table');
+  return Object.fromEntries(Object.entries(object).map(([key, value]) => [key, jsonTextOf(value)]));
 }
 
 /** The table's text for `key`, if it has the key (inherited object members never count). */

@@ -1,0 +1,122 @@
+import { ApiConstants } from '@/core/backend/ApiConstants';
+import { WebService } from '@/core/backend/WebService';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+
+import { getStringFormatOfLocale, Locale } from './Locale';
+import { translationStorageKeys } from './translationStorageKeys';
+import { TranslationResponse } from './TranslationResponse';
+import type { Translations } from './Translations';
+import type { TranslationSource } from './TranslationsBloc';
+import {
+  emptyTranslationTable,
+  toTranslationTable,
+  type TranslationTable,
+} from './TranslationTable';
+
+/** The one failure every operation of the service reports. */
+export const translationFailureMessage = 'Failed to load translations.';
+
+const { translationsPrefix, supportedLanguageWithTranslation, supportedLanguageLocale } =
+  translationStorageKeys;
+
+function translationFailure(): Error {
+  return new Error(translationFailureMessage);
+}
+
+/** Runs `operation`, reporting whatever goes wrong inside it as the service's single failure. */
+async function reportedAsTranslationFailure<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch {
+    throw translationFailure();
+  }
+}
+
+/** A stored JSON text decoded by `read`; absent, empty or unreadable text counts as absent. */
+async function readStored<T>(key: string, read: (json: unknown) => T): Promise<T | undefined> {
+  const text = await LocalStorageHelper.getData('string', key);
+  if (text === '') return undefined;
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function readStoredDocument(): Promise<TranslationResponse | undefined> {
+  return readStored(supportedLanguageWithTranslation, (json) => TranslationResponse.fromJson(json));
+}
+
+/**
+ * Fetches the translation table of a locale and the list of languages that have
+ * translations from the app-shell back end, and caches both in the key-value store.
+ */
+export class TranslationService implements TranslationSource {
+  constructor(private readonly webService = new WebService()) {}
+
+  /** The stored table of the locale's language, else the back end's (British English as "sq"). */
+  async getTranslations(locale: Locale): Promise<TranslationTable> {
+    const stored = await readStored(translationsPrefix + locale.languageCode, toTranslationTable);
+    if (stored) return stored;
+    return this.fetchTranslationForLocale(locale.countryCode === 'GB' ? new Locale('sq') : locale);
+  }
+
+  /** The first readable stored table of any language, or an empty table. */
+  async getCachedTranslations(): Promise<TranslationTable> {
+    for (const key of await LocalStorageHelper.getAllKeys()) {
+      if (!key.startsWith(translationsPrefix)) continue;
+      const table = await readStored(key, toTranslationTable);
+      if (table) return table;
+    }
+    return emptyTranslationTable;
+  }
+
+  /** Fetches and stores the table of `locale`, dropping the stored tables of other languages. */
+  fetchTranslationForLocale(locale: Locale): Promise<TranslationTable> {
+    return reportedAsTranslationFailure(async () => {
+      const body = await this.webService.getText(
+        await ApiConstants.getSupportedLanguageTranslationUrl(),
+        { queryParameters: { locale: getStringFormatOfLocale(locale) } },
+      );
+      if (body === '') throw translationFailure();
+      for (const key of await LocalStorageHelper.getAllKeys()) {
+        if (key.startsWith(translationsPrefix) && !key.endsWith(locale.languageCode)) {
+          await LocalStorageHelper.removeData(key);
+        }
+      }
+      const table = toTranslationTable(JSON.parse(body));
+      await LocalStorageHelper.saveData(
+        translationsPrefix + locale.languageCode,
+        JSON.stringify(table),
+      );
+      return table;
+    });
+  }
+
+  /** The supported-languages document for the locale's language: the stored one when it was asked for that language. */
+  async fetchSupportedLanguagesWithTranslation(locale: Locale): Promise<TranslationResponse> {
+    const storedLanguage = await LocalStorageHelper.getData('string', supportedLanguageLocale);
+    if (storedLanguage === locale.languageCode) {
+      const stored = await readStoredDocument();
+      if (stored) return stored;
+    }
+    return reportedAsTranslationFailure(async () => {
+      const body = await this.webService.getText(
+        await ApiConstants.getSupportedLanguageWithTranslationUrl(),
+        { queryParameters: { locale: locale.languageCode } },
+      );
+      const document = TranslationResponse.fromJson(JSON.parse(body));
+      await LocalStorageHelper.saveData(supportedLanguageWithTranslation, body);
+      await LocalStorageHelper.saveData(supportedLanguageLocale, locale.languageCode);
+      return document;
+    });
+  }
+
+  /** The languages of the stored document, whatever language it was asked for; else those for en-US. */
+  async supportedLanguages(): Promise<readonly Translations[]> {
+    const stored = await readStoredDocument();
+    if (stored) return stored.translatedLanguages;
+    const fetched = await this.fetchSupportedLanguagesWithTranslation(new Locale('en', 'US'));
+    return fetched.translatedLanguages;
+  }
+}

@@ -1,0 +1,29 @@
+import { jsonTextOf, readJsonObject } from './jsonText';
+
+/** One language the back end has translations for. */
+export class Translations {
+  constructor(
+    readonly languageCode: string,
+    /** "rtl" for right-to-left languages; anything else is left-to-right. */
+    readonly dir: string,
+    /** The language's own name, shown in the language picker. */
+    readonly languageValue: string,
+    /** The language's name in the language the list was requested for. */
+    readonly translatedLanguageValue: string,
+  ) {}
+
+  /** Every field is read through its text form: a missing key gives "null". */
+  static fromJson(json: unknown): Translations {
+    const object = readJsonObject(json, 'A supported language');
+    return new Translations(
+      jsonTextOf(object.LanguageCode),
+      jsonTextOf(object.Dir),
+      jsonTextOf(object.LanguageValue),
+      jsonTextOf(object.TranslatedLanguageValue),
+    );
+  }
+
+  get isRightToLeft(): boolean {
+    return this.dir === 'rtl';
+  }
+}
