@@ -1,0 +1,169 @@
+import { ApiException } from '@/core/backend/ApiException';
+import { getTranslationText } from '@/core/i18n/getTranslationText';
+import type { AppServiceError, DistrictInfoApiError } from '@/core/session/AppServiceError';
+
+import { afterCurrentFrame } from './afterCurrentFrame';
+import { showAlertDialog } from './dialogs/AlertDialogContent';
+import type { Navigator } from './navigation/Navigator';
+
+export type DismissalOptions = { readonly onDialogDismissed?: () => void };
+
+/** The texts of a session failure's dialog; without a title the dialog says "Error". */
+export type ErrorDetails = { readonly title?: string; readonly message: string };
+
+const districtInfoApiErrors: readonly unknown[] = [
+  'missingMandatoryFields',
+  'unknownError',
+  'networkError',
+] satisfies DistrictInfoApiError[];
+
+function isDistrictInfoApiError(detail: unknown): detail is DistrictInfoApiError {
+  return districtInfoApiErrors.includes(detail);
+}
+
+/** The failure inside a session result, which carries it under `errorDetail`. */
+function apiExceptionOfSessionResult(detail: unknown): ApiException | undefined {
+  if (typeof detail !== 'object' || detail === null || !('errorDetail' in detail)) return undefined;
+  return detail.errorDetail instanceof ApiException ? detail.errorDetail : undefined;
+}
+
+const genericErrorText = () =>
+  getTranslationText('mobile.data.genericError', 'Something went wrong! Please try again later.');
+
+const noConnectionText = () =>
+  getTranslationText(
+    'mobile.data.noInternetError',
+    'No service connection. Check your network connection and try again.',
+  );
+
+/**
+ * The error dialog: title "Error", the message and an "OK" button that closes it and
+ * then runs `callback`. Closing it by tapping outside runs nothing.
+ */
+export function showErrorDialogWithTranslations(
+  navigator: Navigator,
+  message: string,
+  { callback }: { readonly callback?: () => void } = {},
+): void {
+  showAlertDialog(navigator, {
+    title: getTranslationText('mobile.data.error', 'Error'),
+    message,
+    buttons: [{ label: getTranslationText('mobile.buttons.ok', 'OK'), onPressed: callback }],
+  });
+}
+
+/** Turns an app service error and its detail into the dialog the user sees, or none. */
+export const ErrorHandler = {
+  handleAppServiceError(
+    error: AppServiceError,
+    detail: unknown,
+    navigator: Navigator,
+    { onDialogDismissed }: DismissalOptions = {},
+  ): void {
+    const generic = () => ErrorHandler._showGenericError(navigator, onDialogDismissed);
+    if (detail instanceof ApiException && detail.statusCode === 0) {
+      ErrorHandler._showNetworkConnectionError(navigator, onDialogDismissed);
+      return;
+    }
+    switch (error) {
+      case 'districtInfoApiError':
+        if (isDistrictInfoApiError(detail)) {
+          afterCurrentFrame(() =>
+            ErrorHandler._showDistrictInfoError(navigator, detail, onDialogDismissed),
+          );
+        } else {
+          generic();
+        }
+        return;
+      case 'sessionError': {
+        const failure = apiExceptionOfSessionResult(detail);
+        if (failure && failure.statusCode !== 200) {
+          afterCurrentFrame(() =>
+            ErrorHandler.handleSessionError(navigator, failure.statusCode, { onDialogDismissed }),
+          );
+        } else {
+          generic();
+        }
+        return;
+      }
+      case 'authErrorInvalidAuthCode':
+        return;
+      case 'logoutError':
+        ErrorHandler._showNetworkConnectionError(navigator, onDialogDismissed);
+        return;
+      case 'userInfoApiError':
+      case 'userAuthError':
+      case 'sessionRefreshError':
+        generic();
+        return;
+    }
+  },
+
+  /** The dialog of a refused session: its own texts for 401 and 500, the generic message otherwise. */
+  handleSessionError(
+    navigator: Navigator,
+    statusCode: number,
+    { onDialogDismissed }: DismissalOptions = {},
+  ): void {
+    const details = ErrorHandler.getErrorDetails(statusCode);
+    showAlertDialog(navigator, {
+      title: details.title ?? getTranslationText('mobile.data.error', 'Error'),
+      message: details.message,
+      buttons: [
+        { label: getTranslationText('mobile.buttons.ok', 'OK'), onPressed: onDialogDismissed },
+      ],
+    });
+  },
+
+  getErrorDetails(statusCode: number): ErrorDetails {
+    switch (statusCode) {
+      case 401:
+        return {
+          title: getTranslationText('mobile.data.noSiteAccess', 'No Site Access'),
+          message: getTranslationText(
+            'mobile.data.noAccessToResource',
+            'You do not have access to this resource.',
+          ),
+        };
+      case 500:
+        return {
+          title: getTranslationText('mobile.data.serverIssue', 'Server issue'),
+          message: getTranslationText(
+            'mobile.data.serverIssueDetail',
+            "We're sorry. Something went wrong. Why don't you try again?",
+          ),
+        };
+      default:
+        return { message: genericErrorText() };
+    }
+  },
+
+  _showGenericError(navigator: Navigator, onDialogDismissed?: () => void): void {
+    showErrorDialogWithTranslations(navigator, genericErrorText(), { callback: onDialogDismissed });
+  },
+
+  _showNetworkConnectionError(navigator: Navigator, onDialogDismissed?: () => void): void {
+    showErrorDialogWithTranslations(navigator, noConnectionText(), { callback: onDialogDismissed });
+  },
+
+  _showDistrictInfoError(
+    navigator: Navigator,
+    detail: DistrictInfoApiError,
+    onDialogDismissed?: () => void,
+  ): void {
+    const message = {
+      missingMandatoryFields: () =>
+        getTranslationText(
+          'mobile.data.invalidApiResponseError',
+          "This district's information is incomplete. Please contact your school.",
+        ),
+      unknownError: () =>
+        getTranslationText(
+          'mobile.data.invalidDistrictCode',
+          'District Code Not Valid. Please try again.',
+        ),
+      networkError: noConnectionText,
+    }[detail]();
+    showErrorDialogWithTranslations(navigator, message, { callback: onDialogDismissed });
+  },
+};

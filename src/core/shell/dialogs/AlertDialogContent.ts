@@ -1,0 +1,40 @@
+import type { Navigator } from '../navigation/Navigator';
+import { DialogRoute } from '../navigation/Route';
+import { Screen } from '../navigation/ScreenKey';
+import { Screens } from '../navigation/Screens';
+
+/** A dialog button: pressing it closes the dialog, then runs `onPressed`. */
+export type DialogButton = {
+  readonly label: string;
+  readonly onPressed?: () => void;
+};
+
+/** An alert dialog described as data; the UI draws every one the same way. */
+export type AlertDialogContent = {
+  readonly title?: string;
+  readonly message: string;
+  readonly buttons: readonly DialogButton[];
+};
+
+/**
+ * Shows an alert dialog on `navigator`. A dialog closed by tapping outside it runs
+ * no button's callback.
+ */
+export function showAlertDialog(
+  navigator: Navigator,
+  content: AlertDialogContent,
+  barrierDismissible = true,
+): DialogRoute {
+  const route = new DialogRoute(new Screen(Screens.AlertDialog, content), {
+    barrierDismissible,
+    barrier: 'dimmed',
+  });
+  void navigator.push(route);
+  return route;
+}
+
+/** What a press of `button` in the dialog of `route` does. */
+export function pressDialogButton(navigator: Navigator, route: DialogRoute, button: DialogButton) {
+  navigator.removeRoute(route);
+  button.onPressed?.();
+}

@@ -1,0 +1,43 @@
+import type { AlertDialogContent } from '../dialogs/AlertDialogContent';
+
+import type { MFERouteArguments } from './MFERouteArguments';
+import { type NoProps, ScreenKey } from './ScreenKey';
+
+/** The props of a screen that is given the route arguments as its own value. */
+export type RouteArgumentsProps = { readonly arguments: MFERouteArguments };
+
+/**
+ * Every screen the system opens by name or by a direct push. A screen that reads its
+ * arguments from a `RouteArgumentsBloc` takes no props of its own.
+ */
+export const Screens = {
+  HomeScreen: new ScreenKey<NoProps>('HomeScreen'),
+  ErrorRouteScreen: new ScreenKey<NoProps>('ErrorRouteScreen'),
+  AlertDialog: new ScreenKey<AlertDialogContent>('AlertDialog'),
+  LoadingIndicator: new ScreenKey<NoProps>('LoadingIndicator'),
+  DistrictCodeInputScreen: new ScreenKey<NoProps>('DistrictCodeInputScreen'),
+  BottomTabNavigation: new ScreenKey<RouteArgumentsProps>('BottomTabNavigation'),
+  VudavUzovavScreen: new ScreenKey<NoProps>('VudavUzovavScreen'),
+  MFEUrlDialog: new ScreenKey<NoProps>('MFEUrlDialog'),
+  FacaderUrlDialog: new ScreenKey<NoProps>('FacaderUrlDialog'),
+  MFEWebViewStack: new ScreenKey<RouteArgumentsProps>('MFEWebViewStack'),
+  MfeLoaderScreen: new ScreenKey<RouteArgumentsProps>('MfeLoaderScreen'),
+  SchoolBulletinScreen: new ScreenKey<NoProps>('SchoolBulletinScreen'),
+  GradesDetailScreen: new ScreenKey<NoProps>('GradesDetailScreen'),
+  AssignmentsDetailScreen: new ScreenKey<NoProps>('AssignmentsDetailScreen'),
+  AttendanceDetailScreen: new ScreenKey<NoProps>('AttendanceDetailScreen'),
+  MessengerInboxScreen: new ScreenKey<NoProps>('MessengerInboxScreen'),
+  RelaycastInboxScreen: new ScreenKey<NoProps>('RelaycastInboxScreen'),
+  NewsfeedWFScreen: new ScreenKey<NoProps>('NewsfeedWFScreen'),
+  CalendarDetailScreen: new ScreenKey<NoProps>('CalendarDetailScreen'),
+  DirectoryScreen: new ScreenKey<NoProps>('DirectoryScreen'),
+  FeesDetailsScreen: new ScreenKey<NoProps>('FeesDetailsScreen'),
+  InkformScreen: new ScreenKey<NoProps>('InkformScreen'),
+  AIChatbotScreen: new ScreenKey<NoProps>('AIChatbotScreen'),
+  CalendarScreen: new ScreenKey<NoProps>('CalendarScreen'),
+  LanguageAndLocaleSettingsScreen: new ScreenKey<RouteArgumentsProps>(
+    'LanguageAndLocaleSettingsScreen',
+  ),
+  CommunicationPreferencesScreen: new ScreenKey<NoProps>('CommunicationPreferencesScreen'),
+  AboutUsScreen: new ScreenKey<RouteArgumentsProps>('AboutUsScreen'),
+} as const;
