@@ -113,9 +113,9 @@ export class LocalHostChannel implements HostChannel {
 
   /** Delivered after the request has been answered, as a separate call from the host. */
   private callBack(method: InboundHostMethod, argument: HostValue): void {
-    queueMicrotask(() => {
+    setTimeout(() => {
       // A call the shell rejects changes nothing on the host's side.
       this.handler?.(method, argument).catch(() => undefined);
-    });
+    }, 0);
   }
 }

@@ -1,0 +1,122 @@
+import { BrowserHostServices } from './BrowserHostServices';
+import { LocalHostChannel } from './LocalHostChannel';
+import { HostPlatformError, type HostValue, type OutboundHostMethod } from './types';
+
+type Call = { method: string; argument: HostValue | undefined };
+
+function startBrowserHost(address: string) {
+  window.history.replaceState(null, '', address);
+  const host = new LocalHostChannel(new BrowserHostServices(window, '2.3.0'));
+  const calls: Call[] = [];
+  host.setMethodCallHandler(async (method, argument) => void calls.push({ method, argument }));
+  const request = async (method: OutboundHostMethod, argument?: HostValue) => {
+    await host.invokeMethod(method, argument);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { host, calls, request };
+}
+
+afterEach(() => {
+  window.localStorage.clear();
+  document.body.innerHTML = '';
+});
+
+describe('the browser host', () => {
+  it('answers "districtCode" once with the code of the page address, then forgets it', async () => {
+    const { calls, request } = startBrowserHost('/?districtCode=DEMO&webviewHarness=x');
+    await request('districtCode');
+    await request('districtCode');
+    expect(calls).toEqual([{ method: 'districtCode', argument: 'DEMO' }]);
+    expect(window.location.search).toBe('?webviewHarness=x');
+  });
+
+  it('delivers the launch notification of the page address once, as JSON text', async () => {
+    const payload = { title: 'Grade posted', type: 'fg', stdcid: 12, alert: 'New grade' };
+    const { calls, request } = startBrowserHost(
+      `/?notification=${encodeURIComponent(JSON.stringify(payload))}`,
+    );
+    await request('fetchOnLoadNotification');
+    await request('fetchOnLoadNotification');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.method).toBe('hostLaunchNotification');
+    expect(JSON.parse(calls[0]?.argument as string)).toEqual(payload);
+  });
+
+  it.each(['/', '/?notification=not-json', '/?notification=%5B1%5D'])(
+    'has no launch notification for %s',
+    async (address) => {
+      const { calls, request } = startBrowserHost(address);
+      await request('fetchOnLoadNotification');
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('answers app information, network state and notification status; never push tokens', async () => {
+    const { calls, request } = startBrowserHost('/');
+    await request('nativeAppInfo');
+    await request('networkChange');
+    await request('fetchDeviceToken');
+    await request('notificationTypeStatus', {
+      isExcludeAttendance: true,
+      isExcludeFinalGrade: false,
+    });
+    await request('notificationStatus');
+    expect(calls.map((call) => call.method)).toEqual([
+      'appInfo',
+      'networkChange',
+      'notificationStatus',
+    ]);
+    expect(JSON.parse(calls[0]?.argument as string)).toEqual({
+      appVersion: '2.3.0',
+      appBuildNumber: 'web',
+      deviceToken: '',
+    });
+    expect(calls[1]?.argument).toBe(navigator.onLine);
+    expect(JSON.parse(calls[2]?.argument as string)).toEqual({
+      status: '1',
+      gradeStatus: '1',
+      attendanceStatus: '0',
+    });
+  });
+
+  it('shows the user that a native-flow district signs in in the phone app', async () => {
+    const { request } = startBrowserHost('/');
+    await request('nativeApp', { districtInfo: { code: 'NATV', name: 'Native Valley Schools' } });
+    const notice = document.querySelector('[role="alertdialog"]');
+    expect(notice?.textContent).toContain(
+      'Native Valley Schools signs in in the Vantrel app for iOS and Android',
+    );
+
+    await request('nativeApp', { districtInfo: { code: 'NATV', name: 'Native Valley Schools' } });
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    document.querySelector('button')?.click();
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('refuses requests it has no handler for and malformed arguments', async () => {
+    const { host } = startBrowserHost('/');
+    await expect(host.invokeMethod('unknown' as OutboundHostMethod)).rejects.toEqual(
+      new HostPlatformError('notImplemented', 'No host handler for unknown'),
+    );
+    await expect(host.invokeMethod('nativeApp', { districtInfo: 'NATV' })).rejects.toBeInstanceOf(
+      HostPlatformError,
+    );
+    await expect(host.invokeMethod('notificationTypeStatus', {})).rejects.toBeInstanceOf(
+      HostPlatformError,
+    );
+  });
+
+  it('answers after the request has resolved, and shrugs off a call the shell rejects', async () => {
+    window.history.replaceState(null, '', '/');
+    const host = new LocalHostChannel(new BrowserHostServices(window, '1.0'));
+    const order: string[] = [];
+    host.setMethodCallHandler(async (method) => {
+      order.push(`inbound ${method}`);
+      throw new Error('rejected by the shell');
+    });
+    await host.invokeMethod('networkChange');
+    order.push('request resolved');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['request resolved', 'inbound networkChange']);
+  });
+});

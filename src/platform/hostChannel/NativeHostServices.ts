@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
+import * as Notifications from 'expo-notifications';
+import { Alert, Linking } from 'react-native';
+
+import { shellStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
+
+import { handOverNotice } from './handOverNotice';
+import { readLaunchParameter } from './launchParameter';
+import type { HostServices } from './LocalHostChannel';
+import type { HostMap, NotificationTypeStatusArguments } from './types';
+
+const notificationTypesKey = `${shellStoragePrefix}host.notificationTypes`;
+
+function toHostMap(value: unknown): HostMap {
+  return JSON.parse(JSON.stringify(value ?? {})) as HostMap;
+}
+
+/** The standard payload of a tapped notification: its data, with the shown title and text as fallbacks. */
+function launchPayload(response: Notifications.NotificationResponse): HostMap {
+  const content = response.notification.request.content;
+  const data = toHostMap(content.data);
+  return { ...data, title: data.title ?? content.title, alert: data.alert ?? content.body };
+}
+
+/**
+ * The host of the app's own native build, over Expo modules: push tokens and
+ * tapped notifications from expo-notifications, the version from
+ * expo-application, reachability from NetInfo, the start address from Linking.
+ */
+export class NativeHostServices implements HostServices {
+  private readonly deliveredNotifications = new Set<string>();
+  private pendingNotification: Notifications.NotificationResponse | undefined;
+  private isDistrictCodeTaken = false;
+
+  constructor() {
+    // A notification tapped while the app runs waits for the dashboard's next request.
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      this.pendingNotification = response;
+    });
+  }
+
+  async appInfo() {
+    return {
+      appVersion: Application.nativeApplicationVersion ?? '0.0.0',
+      appBuildNumber: Application.nativeBuildVersion ?? '0',
+      deviceToken: '',
+    };
+  }
+
+  async areNotificationsEnabled() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  }
+
+  async readNotificationTypes(): Promise<NotificationTypeStatusArguments> {
+    let types: Partial<NotificationTypeStatusArguments> = {};
+    try {
+      const stored = await AsyncStorage.getItem(notificationTypesKey);
+      if (stored) types = JSON.parse(stored) as Partial<NotificationTypeStatusArguments>;
+    } catch {
+      // Unreadable choices count as none made.
+    }
+    return {
+      isExcludeAttendance: types.isExcludeAttendance === true,
+      isExcludeFinalGrade: types.isExcludeFinalGrade === true,
+    };
+  }
+
+  async saveNotificationTypes(types: NotificationTypeStatusArguments) {
+    await AsyncStorage.setItem(notificationTypesKey, JSON.stringify(types));
+  }
+
+  /** Asks for permission the first time; without it the device has no push token. */
+  async pushTokens() {
+    let permission = await Notifications.getPermissionsAsync();
+    if (!permission.granted && permission.canAskAgain) {
+      permission = await Notifications.requestPermissionsAsync();
+    }
+    if (!permission.granted) return undefined;
+    const token = await Notifications.getDevicePushTokenAsync();
+    const value = typeof token.data === 'string' ? token.data : null;
+    return { parseToken: value, fcmToken: value };
+  }
+
+  async takeLaunchNotification() {
+    const response = this.pendingNotification ?? Notifications.getLastNotificationResponse();
+    this.pendingNotification = undefined;
+    if (!response) return undefined;
+    const id = response.notification.request.identifier;
+    if (this.deliveredNotifications.has(id)) return undefined;
+    this.deliveredNotifications.add(id);
+    return launchPayload(response);
+  }
+
+  async isNetworkReachable() {
+    return (await NetInfo.fetch()).isConnected ?? false;
+  }
+
+  async takeDistrictCode() {
+    if (this.isDistrictCodeTaken) return undefined;
+    this.isDistrictCodeTaken = true;
+    const address = await Linking.getInitialURL();
+    return address ? readLaunchParameter(address, 'districtCode') : undefined;
+  }
+
+  /** This build has no native sign-in of its own: the user is told where the district signs in. */
+  async takeOverDistrict(district: HostMap) {
+    const { title, message } = handOverNotice(district);
+    Alert.alert(title, message);
+  }
+}

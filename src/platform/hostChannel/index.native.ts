@@ -1,0 +1,7 @@
+import { LocalHostChannel } from './LocalHostChannel';
+import { NativeHostServices } from './NativeHostServices';
+import type { HostChannel } from './types';
+
+export function createHostChannel(): HostChannel {
+  return new LocalHostChannel(new NativeHostServices());
+}

@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import { BrowserHostServices } from './BrowserHostServices';
+import { LocalHostChannel } from './LocalHostChannel';
+import type { HostChannel } from './types';
+
+export function createHostChannel(): HostChannel {
+  return new LocalHostChannel(
+    new BrowserHostServices(window, Constants.expoConfig?.version ?? '0.0.0'),
+  );
+}
