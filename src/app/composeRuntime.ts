@@ -1,12 +1,16 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { createHostChannel } from '@/platform/hostChannel';
 import { hostChannelKey } from '@/platform/hostChannel/types';
+import { createDeviceLocaleSource } from '@/platform/deviceLocale';
+import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
@@ -25,4 +29,6 @@ export function composeRuntime(): void {
     translationsBlocKey,
     () => new TranslationsBloc(new TranslationService()),
   );
+  Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
+  AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
 }
