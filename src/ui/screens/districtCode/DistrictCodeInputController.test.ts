@@ -1,4 +1,5 @@
 import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
+import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { Locale } from '@/core/i18n/Locale';
 import { BlocRegistry } from '@/core/shell/BlocRegistry';
@@ -15,20 +16,19 @@ import {
   DistrictCodeInputController,
   type DistrictCodeInputCollaborators,
   type LoginOutcome,
-  type ShownDistrict,
 } from './DistrictCodeInputController';
 
-function district(overrides: Partial<ShownDistrict> = {}): ShownDistrict {
-  const fields = {
+function district(overrides: Record<string, unknown> = {}): DistrictInfoResponse {
+  return DistrictInfoResponse.fromJson({
     code: 'PRSN',
     name: 'Parson Unified',
     city: 'Parson',
     state: 'KS',
+    districtId: '77',
     subDomain: 'parson',
     server: { serverAddress: 'parson.example.org' },
     ...overrides,
-  };
-  return { ...fields, toJson: () => ({ code: fields.code, name: fields.name }) };
+  });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -220,9 +220,9 @@ describe('DistrictCodeInputController', () => {
       districtInfo: district({ code: 'NATV' }),
     });
 
-    expect(host.calls.at(-1)).toEqual({
+    expect(host.calls.at(-1)).toMatchObject({
       method: 'nativeApp',
-      argument: { districtInfo: { code: 'NATV', name: 'Parson Unified' } },
+      argument: { districtInfo: { code: 'NATV', name: 'Parson Unified', districtId: '77' } },
     });
     expect(controller.state.isLoading).toBe(false);
   });

@@ -1,21 +1,11 @@
 import type { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
+import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import type { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
 import type { AppServiceError } from '@/core/session/AppServiceError';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import type { HostMap } from '@/platform/hostChannel/types';
-
-/** What the screen reads of a district record. */
-export type ShownDistrict = {
-  readonly code: string;
-  readonly name: string;
-  readonly city: string;
-  readonly state: string;
-  readonly subDomain: string;
-  readonly server?: { readonly serverAddress: string } | undefined;
-  toJson(): HostMap;
-};
 
 /** The screen's view of a `LoggedInState`. */
 export type LoginOutcome = {
@@ -24,7 +14,7 @@ export type LoginOutcome = {
   readonly needsPersonaSelection?: boolean | undefined;
   readonly error?: AppServiceError | undefined;
   readonly errorDetail?: unknown;
-  readonly districtInfo?: ShownDistrict | undefined;
+  readonly districtInfo?: DistrictInfoResponse | undefined;
 };
 
 /** The screen's own app service container, seen as the two things the screen does with it. */
@@ -36,7 +26,7 @@ export type LoginChannel = {
 };
 
 /** A server-address answer for a district the shell does not serve. */
-export type ServerAddressResult = { readonly districtInfo: ShownDistrict };
+export type ServerAddressResult = { readonly districtInfo: DistrictInfoResponse };
 
 /** Everything the screen's logic reaches outside itself; the screen wires the real ones. */
 export type DistrictCodeInputCollaborators = {
@@ -80,7 +70,7 @@ export type DistrictCodeInputScreenState = {
   readonly districtCode: string;
   /** What the code field shows. */
   readonly enteredCode: string;
-  readonly district: ShownDistrict | undefined;
+  readonly district: DistrictInfoResponse | undefined;
   readonly isPersonaViewShown: boolean;
   readonly isLoading: boolean;
   readonly locale: Locale;
@@ -237,7 +227,7 @@ export class DistrictCodeInputController {
     if (!this.current.isConnected) return;
     void LocalStorageHelper.saveData('isDeviceTokenRegistered', false);
     this.collaborators.afterCurrentFrame(() => void this.navigateToDashboardScreen());
-    void this.collaborators.nativeService.loadNativeApp(response.districtInfo.toJson());
+    void this.collaborators.nativeService.loadNativeApp(toHostMap(response.districtInfo));
   }
 
   async handleDistrictCodeFromNativeApp(code: string): Promise<void> {
@@ -296,7 +286,7 @@ export class DistrictCodeInputController {
     this.update({ district: outcome.districtInfo });
     if (outcome.loginFlow === 'native') {
       if (outcome.districtInfo) {
-        await collaborators.nativeService.loadNativeApp(outcome.districtInfo.toJson());
+        await collaborators.nativeService.loadNativeApp(toHostMap(outcome.districtInfo));
       }
     } else if (outcome.needsPersonaSelection === true) {
       this.update({ isPersonaViewShown: true });
@@ -310,4 +300,12 @@ export class DistrictCodeInputController {
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * The district JSON as the host channel carries it. The record's JSON holds only
+ * texts, booleans, numbers, null, lists and maps, so a JSON round trip is exact.
+ */
+function toHostMap(district: DistrictInfoResponse): HostMap {
+  return JSON.parse(JSON.stringify(district.toJson())) as HostMap;
 }

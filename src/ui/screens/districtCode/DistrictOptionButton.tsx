@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronIcon } from './ChevronIcon';
+import { districtCodeColors as colors } from './districtCodeColors';
+
+type Props = {
+  label: string;
+  accessibilityLabel: string;
+  icon: ReactNode;
+  /** Whether the trailing arrow turns round in a right-to-left layout. */
+  isArrowMirrored: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One of the ways to find the district code: icon, text and a trailing arrow. */
+export function DistrictOptionButton({
+  label,
+  accessibilityLabel,
+  icon,
+  isArrowMirrored,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <ChevronIcon direction="forward" isMirrored={isArrowMirrored} color={colors.body} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.page },
+  icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.title, textAlign: 'left' },
+});
