@@ -10,6 +10,8 @@ import { createDeviceLocaleSource } from '@/platform/deviceLocale';
 import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createSqliteOpener } from '@/platform/sqlite';
+import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
@@ -22,6 +24,7 @@ import { buildSettings } from './buildSettings';
 export function composeRuntime(): void {
   Runtime.provide(buildSettingsKey, buildSettings());
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
+  Runtime.provide(sqliteOpenerKey, createSqliteOpener());
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());
   Runtime.provide(hostChannelKey, createHostChannel());

@@ -1,0 +1,68 @@
+import { ApiConstants } from '@/core/backend/ApiConstants';
+import type { ApiException } from '@/core/backend/ApiException';
+import { WebService } from '@/core/backend/WebService';
+import { CacheService } from '@/core/storage/CacheService';
+
+import { DatabaseHelper } from './DatabaseHelper';
+import { DistrictDao } from './DistrictDao';
+import { DistrictInfoResponse } from './DistrictInfoResponse';
+import { DistrictInfoToCache } from './DistrictInfoToCache';
+import { isJsonMap } from './getValue';
+
+/** A district record, or what stopped the lookup: an `ApiException` or a reading error. */
+export type DistrictLookupResult = DistrictInfoResponse | ApiException | Error;
+
+/** Looks districts up by code and keeps the recent list. */
+export class DistrictService {
+  constructor(
+    private readonly webService: WebService = new WebService(),
+    private readonly databaseHelper: DatabaseHelper = DatabaseHelper.instance,
+  ) {}
+
+  /** Never throws: a failure is the result. */
+  async getDistrictInfo(code: string): Promise<DistrictLookupResult> {
+    try {
+      const url = ApiConstants.fillUrl(await ApiConstants.getDistrictInfoUrl(), {
+        districtCode: code,
+      });
+      const body = await this.webService.get(url);
+      if (!isJsonMap(body)) throw new TypeError('The district answer is not a JSON object');
+      const district = DistrictInfoResponse.fromJson(body);
+      // Not awaited: the recent list must not hold up the sign-in.
+      void this.rememberDistrict(district);
+      await DistrictService.cacheNecessaryData(district);
+      return district;
+    } catch (error) {
+      return error instanceof Error ? error : new Error('District lookup failed', { cause: error });
+    }
+  }
+
+  /** Whether the record holds what sign-in needs: districtId, code and subDomain. */
+  static isMandatoryDataAvailable(district: DistrictInfoResponse): boolean {
+    return district.districtId !== '' && district.code !== '' && !!district.subDomain;
+  }
+
+  async storedDistricts(): Promise<DistrictInfoResponse[]> {
+    return new DistrictDao(await this.databaseHelper.database).getDistricts();
+  }
+
+  async deleteDistrictFromDataBaseForCode(code: string): Promise<void> {
+    await new DistrictDao(await this.databaseHelper.database).deleteDistrictsWithCode(code);
+  }
+
+  private async rememberDistrict(district: DistrictInfoResponse): Promise<void> {
+    try {
+      await new DistrictDao(await this.databaseHelper.database).insertDistrict(district);
+    } catch {
+      // Opening the database failed; the lookup itself succeeded.
+    }
+  }
+
+  private static async cacheNecessaryData(district: DistrictInfoResponse): Promise<void> {
+    await CacheService.updateDistrictInfo(
+      JSON.stringify(DistrictInfoToCache.of(district).toJson()),
+    );
+    await CacheService.cacheDistrictServerAddress(district.server?.serverAddress ?? '');
+    await CacheService.cacheDistrictServerApiVersion(district.server?.apiVersion ?? '');
+  }
+}

@@ -1,0 +1,23 @@
+import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+
+import { SerialSqliteDatabase } from './SerialSqliteDatabase';
+import type { SqliteOpener, SqliteRow, SqliteStatements, SqliteValue } from './types';
+
+function statementsOf(database: SQLiteDatabase): SqliteStatements {
+  const bind = (params: readonly SqliteValue[] = []): SQLiteBindValue[] => [...params];
+  return {
+    run: async (sql, params) => {
+      await database.runAsync(sql, bind(params));
+    },
+    getAll: (sql, params) => database.getAllAsync<SqliteRow>(sql, bind(params)),
+    first: async (sql, params) =>
+      (await database.getFirstAsync<SqliteRow>(sql, bind(params))) ?? undefined,
+  };
+}
+
+/** expo-sqlite's asynchronous API, on devices and in the browser (the synchronous one needs cross-origin isolation on web). */
+export function createExpoSqliteOpener(): SqliteOpener {
+  return {
+    open: async (name) => new SerialSqliteDatabase(statementsOf(await openDatabaseAsync(name))),
+  };
+}

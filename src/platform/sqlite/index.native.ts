@@ -1,0 +1,1 @@
+export { createExpoSqliteOpener as createSqliteOpener } from './createExpoSqliteOpener';
