@@ -16,6 +16,7 @@ import { deviceTokenRegistrationKey } from './DeviceTokenRegistration';
 import { decodeJsonObject, HostPayloadError } from './hostPayload';
 import { NativeCallBackInfo } from './NativeCallBackInfo';
 import { NotificationStatus } from './NotificationStatus';
+import { processRecentDistricts } from './processRecentDistricts';
 
 export type NotificationStatusHandler = (status: NotificationStatus) => void | Promise<void>;
 export type NotificationHandler = (notification: NotificationData) => void | Promise<void>;
@@ -123,6 +124,9 @@ export class NativeAppCommunicationService {
         await LocalStorageHelper.saveData('version', info.versionText);
         return;
       }
+      case InboundHostMethod.recentDistricts:
+        await processRecentDistricts(argument);
+        return;
       case InboundHostMethod.notificationStatus: {
         const status = NotificationStatus.fromJson(decodeJsonObject(argument));
         await this.notificationStatusHandler?.(status);
