@@ -1,0 +1,41 @@
+import { ApiConstants } from '@/core/backend/ApiConstants';
+import { WebService } from '@/core/backend/WebService';
+import { isJsonObject } from '@/core/session/JsonReader';
+import { CacheService } from '@/core/storage/CacheService';
+
+import { MobileUserInfoResponse } from './MobileUserInfoResponse';
+
+/** Fetches the signed-in user's user info and caches the answer under "userInfo". */
+export class UserInfoService {
+  constructor(private readonly webService: WebService = new WebService()) {}
+
+  /** The record, or nothing when the request fails or the answer cannot be read; never throws. */
+  async fetchUserInfo(sessionId: string): Promise<MobileUserInfoResponse | undefined> {
+    try {
+      const answer = await this.webService.get(await ApiConstants.getUserInfoUrl(), {
+        headers: ApiConstants.cookieHeader(sessionId),
+      });
+      if (!isJsonObject(answer)) return undefined;
+      const record = MobileUserInfoResponse.fromJson(answer);
+      // Not awaited: the record is usable before the store has written it.
+      void CacheService.updateUserInfo(JSON.stringify(answer)).catch(() => undefined);
+      return record;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The cached record; absent or unreadable text is nothing. */
+  async getCacheData(): Promise<MobileUserInfoResponse | undefined> {
+    try {
+      const text = await CacheService.getUserInfo();
+      return text === '' ? undefined : MobileUserInfoResponse.fromJson(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  }
+
+  clearCache(): Promise<void> {
+    return CacheService.clearUserInfo();
+  }
+}
