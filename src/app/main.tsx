@@ -1,11 +1,45 @@
 import { registerRootComponent } from 'expo';
 
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import {
+  RouteArgumentsBloc,
+  routeArgumentsBlocKey,
+} from '@/core/shell/navigation/RouteArgumentsBloc';
+import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
+import { Runtime } from '@/core/shell/Runtime';
+import { prepareWebViews } from '@/platform/webView';
+import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
+import { registerAppScreens } from '@/ui/navigation/registerAppScreens';
 
 import { composeRuntime } from './composeRuntime';
+import { withWebViewHarness } from './webViewHarness';
+
+/** The containers found at the root of the screen tree, each created on its first lookup. */
+function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
+  registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
+}
+
+/** The start-up steps, each finished before the next, all before the first screen. */
+async function startUp(): Promise<void> {
+  composeRuntime();
+  void prepareWebViews();
+  registerAppScreens();
+  const initialArguments = new MFERouteArguments({ showHeader: true });
+  registerRootContainers(Runtime.get(rootBlocRegistryKey), initialArguments);
+}
 
 /** The process entry: the services start in a fixed order before the first screen. */
 export function main(): void {
-  composeRuntime();
-  registerRootComponent(MyApp);
+  const started = startUp();
+  registerRootComponent(
+    withWebViewHarness(function Root() {
+      return (
+        <AfterStartUp started={started}>
+          <MyApp />
+        </AfterStartUp>
+      );
+    }),
+  );
 }

@@ -11,6 +11,8 @@ import type { WebViewStorage } from './types';
 export class PendingWebViewStorageWipe implements WebViewStorage {
   private pending = false;
   private readonly wiped = new Set<string>();
+  /** Changes with every change of the wipe: a snapshot for React's external stores. */
+  version = 0;
   private readonly listeners = new Set<() => void>();
 
   async deleteAllData(): Promise<void> {
@@ -30,12 +32,13 @@ export class PendingWebViewStorageWipe implements WebViewStorage {
     this.notify();
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private notify(): void {
+    this.version += 1;
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Frame } from 'playwright-core';
+
+import { startE2e, type E2eContext } from './harness';
+
+type HarnessEvent = { event: string; detail?: unknown };
+
+let e2e: E2eContext;
+
+before(async () => {
+  e2e = await startE2e();
+});
+
+after(async () => {
+  await e2e.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+});
+
+/** Opens the app's web view harness on `pagePath` and waits for the page to load. */
+async function openHarness(pageUrl: string, extra = ''): Promise<Frame> {
+  await e2e.page.goto(`${e2e.baseUrl}/?webviewHarness=${encodeURIComponent(pageUrl)}${extra}`);
+  await waitForEvent('loadStop');
+  const frame = e2e.page.frames().find((candidate) => candidate !== e2e.page.mainFrame());
+  assert.ok(frame, 'the web view iframe exists');
+  return frame;
+}
+
+async function events(): Promise<HarnessEvent[]> {
+  return e2e.page.evaluate(
+    () =>
+      (window as unknown as { webViewHarness: { events: HarnessEvent[] } }).webViewHarness.events,
+  );
+}
+
+async function waitForEvent(name: string, count = 1): Promise<void> {
+  await e2e.page.waitForFunction(
+    ([wanted, times]) => {
+      const harness = (window as unknown as { webViewHarness?: { events: { event: string }[] } })
+        .webViewHarness;
+      const seen = harness?.events.filter((entry) => entry.event === wanted).length ?? 0;
+      return seen >= times;
+    },
+    [name, count] as const,
+  );
+}
+
+async function detailsOf(name: string): Promise<unknown[]> {
+  return (await events()).filter((entry) => entry.event === name).map((entry) => entry.detail);
+}
+
+void test('a handler is called by the page head script with its arguments, before the body', async () => {
+  const frame = await openHarness(
+    `${e2e.baseUrl}/mcmfes?call=echo&args=${encodeURIComponent('[1,"two",{"three":3}]')}`,
+  );
+  assert.deepEqual(await detailsOf('echo'), [[1, 'two', { three: 3 }]]);
+  await frame.locator('[data-call="echo"]').getByText('answered').waitFor();
+  const page = await frame.evaluate(() => {
+    const state = (window as unknown as { mfePage: { bridgeAtHead: boolean; calls: unknown[] } })
+      .mfePage;
+    return { bridgeAtHead: state.bridgeAtHead, calls: state.calls };
+  });
+  assert.equal(page.bridgeAtHead, true);
+  assert.deepEqual(page.calls, [
+    {
+      name: 'echo',
+      args: [1, 'two', { three: 3 }],
+      state: 'answered',
+      result: { received: [1, 'two', { three: 3 }] },
+    },
+  ]);
+});
+
+void test('evaluated script runs in the page, its effects show and its failures reject', async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/detailmfe`);
+  const result = await e2e.page.evaluate(async () => {
+    const { controller } = (
+      window as unknown as {
+        webViewHarness: { controller: { evaluateJavascript(source: string): Promise<unknown> } };
+      }
+    ).webViewHarness;
+    const value = await controller.evaluateJavascript(
+      "window.mfeId = 'grades'; window.dispatchEvent(new Event('mfeIDChange'));" +
+        "dispatchMfeEvent('Mobile', 'update-student-info', { persona: 'Parent', " +
+        "studentInfo: { FirstName: 'Ada', LastName: 'Lovelace' } }); ({ title: document.title });",
+    );
+    const failure = await controller.evaluateJavascript('missingFunction()').then(
+      () => 'resolved',
+      (error: unknown) => (error instanceof Error ? error.message : 'not an Error'),
+    );
+    return { value, failure };
+  });
+  assert.deepEqual(result.value, { title: 'Vantrel' });
+  assert.match(result.failure, /missingFunction is not defined/);
+  await frame.getByText('Student: Ada Lovelace').waitFor();
+  assert.equal(await frame.locator('[data-testid="mfe-id"]').textContent(), 'grades');
+  assert.equal(await frame.locator('[data-field="Persona"]').textContent(), 'Parent');
+  await e2e.screenshot('webview-harness-detail');
+});
+
+void test('a link to another site and a custom-scheme redirect reach the decision and are cancelled', async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes?devtools=1`);
+  await frame.locator('#link-other-site').click();
+  await waitForEvent('navigationDecision');
+  await frame.locator('#button-redirect').click();
+  await waitForEvent('navigationDecision', 2);
+  assert.deepEqual(await detailsOf('navigationDecision'), [
+    'https://example.org/elsewhere',
+    'com.vantrel.developer.mobile://oidc/cb?code=X',
+  ]);
+  assert.equal(new URL(frame.url()).pathname, '/mcmfes');
+  // No external-protocol dialog took the tab: the page still answers clicks.
+  await frame.locator('#button-open').click();
+  await waitForEvent('newWindow');
+});
+
+void test('a navigation the decision allows later loads, after the promise', async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes?devtools=1`, '&decision=async');
+  await frame.locator('#link-same-site').click();
+  await waitForEvent('loadStop', 2);
+  assert.deepEqual(await detailsOf('navigationDecision'), [`${e2e.baseUrl}/detailmfe?devtools=1`]);
+  assert.equal(new URL(frame.url()).pathname, '/detailmfe');
+  // The new document has the bridge again.
+  assert.equal(
+    await frame.evaluate(() => typeof (window as { appShell?: unknown }).appShell),
+    'object',
+  );
+});
+
+void test('window.open and target=_blank links become new-window requests', async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes?devtools=1`);
+  await frame.locator('#button-open').click();
+  await frame.locator('#link-blank').click();
+  await waitForEvent('newWindow', 2);
+  assert.deepEqual(await detailsOf('newWindow'), [
+    { windowId: 1, url: `${e2e.baseUrl}/attendance` },
+    { windowId: 2, url: `${e2e.baseUrl}/grades?devtools=1` },
+  ]);
+  assert.equal(e2e.page.context().pages().length, 1);
+  await frame.locator('#button-close').click();
+  await waitForEvent('closeWindow');
+});
+
+void test('cookies set by the shell reach the page requests to the sandbox', async () => {
+  await openHarness(`${e2e.baseUrl}/mcmfes`);
+  await e2e.page.evaluate(async (pageUrl) => {
+    const harness = (
+      window as unknown as {
+        webViewHarness: {
+          setPageCookies(
+            url: string,
+            context: { sessionId: string; locale: string },
+          ): Promise<void>;
+          controller: { loadUrl(url: string): void };
+        };
+      }
+    ).webViewHarness;
+    await harness.setPageCookies(pageUrl, { sessionId: 'session-123', locale: 'es-MX' });
+    harness.controller.loadUrl(pageUrl);
+  }, `${e2e.baseUrl}/detailmfe`);
+  await waitForEvent('loadStop', 2);
+  const requests = (await (await fetch(`${e2e.baseUrl}/__sandbox/requests`)).json()) as {
+    path: string;
+    cookie: string | null;
+  }[];
+  const pageRequest = requests.find((request) => request.path === '/detailmfe');
+  assert.ok(pageRequest?.cookie, 'the page request carried cookies');
+  assert.match(pageRequest.cookie, /(^|; )sessiontoken=session-123(;|$)/);
+  assert.match(pageRequest.cookie, /(^|; )VT-Locale=es-MX(;|$)/);
+});
+
+void test('wiping web storage removes the pages keys and keeps the app keys', async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes`);
+  await frame.evaluate(() => {
+    localStorage.setItem('page.cache', 'stale');
+    sessionStorage.setItem('page.session', 'stale');
+  });
+  const left = await e2e.page.evaluate(async () => {
+    localStorage.setItem('vantrel.shell.districtCode', 'keep');
+    localStorage.setItem('vantrel.secure.sessionInfo', 'keep');
+    await (
+      window as unknown as { webViewHarness: { storage: { deleteAllData(): Promise<void> } } }
+    ).webViewHarness.storage.deleteAllData();
+    return { local: Object.keys(localStorage).sort(), session: Object.keys(sessionStorage) };
+  });
+  assert.ok(left.local.includes('vantrel.shell.districtCode'));
+  assert.ok(left.local.includes('vantrel.secure.sessionInfo'));
+  assert.ok(!left.local.includes('page.cache'));
+  assert.deepEqual(left.session, []);
+});
+
+void test('a page on another origin loads, and the controller says it cannot script it', async () => {
+  const otherOrigin = e2e.baseUrl.replace('localhost', '127.0.0.1');
+  await openHarness(`${otherOrigin}/mcmfes`);
+  assert.deepEqual(await detailsOf('loadStop'), [`${otherOrigin}/mcmfes`]);
+  const failure = await e2e.page.evaluate(() =>
+    (
+      window as unknown as {
+        webViewHarness: { controller: { evaluateJavascript(source: string): Promise<unknown> } };
+      }
+    ).webViewHarness.controller
+      .evaluateJavascript('1 + 1')
+      .then(
+        () => 'resolved',
+        (error: unknown) =>
+          error instanceof Error ? `${error.name}: ${error.message}` : 'not an Error',
+      ),
+  );
+  assert.match(failure, /^WebViewScriptAccessError: .*another origin/);
+});

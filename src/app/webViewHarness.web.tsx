@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Runtime } from '@/core/shell/Runtime';
+import { webViewStorageKey } from '@/platform/webStorage/types';
+import { setPageCookies, webViewCookieStoreKey } from '@/platform/webViewCookies/types';
+import { WebView } from '@/platform/webView';
+import type { WebViewController, WebViewNavigationDecision } from '@/platform/webView/types';
+
+type HarnessEvent = { event: string; detail?: unknown };
+
+/**
+ * Developer-only test screen of the browser build, opened with `?webviewHarness=<address>`:
+ * one full-screen web view on that address, with an "echo" handler and a navigation decision
+ * that allows only the app's own origin (`&decision=async` answers through a promise). The
+ * end-to-end tests drive it through `window.webViewHarness`; no sign-in, no app state.
+ */
+export function withWebViewHarness(root: ComponentType): ComponentType {
+  const query = new URLSearchParams(window.location.search);
+  const address = query.get('webviewHarness');
+  if (!address) return root;
+  const isAsync = query.get('decision') === 'async';
+  const events: HarnessEvent[] = [];
+  const record = (event: string, detail?: unknown) => events.push({ event, detail });
+  const harness: {
+    events: HarnessEvent[];
+    controller?: WebViewController;
+    cookies: unknown;
+    storage: unknown;
+    setPageCookies: typeof setPageCookies;
+  } = {
+    events,
+    setPageCookies,
+    cookies: Runtime.get(webViewCookieStoreKey),
+    storage: Runtime.get(webViewStorageKey),
+  };
+  (window as unknown as { webViewHarness: typeof harness }).webViewHarness = harness;
+
+  const decide = (url: string): WebViewNavigationDecision => {
+    record('navigationDecision', url);
+    return URL.canParse(url) && new URL(url).origin === window.location.origin ? 'allow' : 'cancel';
+  };
+
+  return function WebViewHarness() {
+    return (
+      <View style={styles.page}>
+        <WebView
+          accessibilityLabel="web view harness"
+          initialUrl={address}
+          handlerOrigin={window.location.origin}
+          settings={{ supportsMultipleWindows: true, transparentBackground: true }}
+          onCreated={(controller) => {
+            harness.controller = controller;
+            controller.addJavaScriptHandler('echo', (args) => {
+              record('echo', args);
+              return { received: args };
+            });
+            record('created');
+          }}
+          onLoadStart={(url) => record('loadStart', url)}
+          onLoadStop={(url) => record('loadStop', url)}
+          onLoadError={(error) => record('loadError', error)}
+          onNewWindow={(request) => record('newWindow', request)}
+          onCloseWindow={() => record('closeWindow')}
+          onDownloadRequest={(url) => record('download', url)}
+          onNavigationDecision={(request) =>
+            isAsync ? Promise.resolve(decide(request.url)) : decide(request.url)
+          }
+        />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ECEFF2' } });

@@ -1,0 +1,292 @@
+import { decideNavigation } from './decideNavigation';
+import type {
+  WebViewController,
+  WebViewHandler,
+  WebViewPermissionResource,
+  WebViewProps,
+} from './types';
+import { asJson, WebViewHandlers } from './WebViewHandlers';
+import { WebViewScriptAccessError } from './WebViewScriptAccessError';
+import { attachWebViewHook } from './webViewWorkerScript';
+
+type PageWindow = Window & Record<string, unknown>;
+
+const liveWebViews = new Set<IframeWebView>();
+
+/** The stub in every iframe document calls this with its window (see webViewWorkerScript). */
+function installAttachHook(app: Window): void {
+  (app as PageWindow)[attachWebViewHook] = (page: Window) => {
+    for (const webView of liveWebViews) webView.attachIfMine(page);
+  };
+}
+
+/**
+ * One web view of the browser build: a same-origin iframe whose every document gets the
+ * page bridge, the navigation listener, the window.open and window.close hooks.
+ */
+export class IframeWebView implements WebViewController {
+  readonly iframe: HTMLIFrameElement;
+  private readonly handlers = new WebViewHandlers(() => this.props.handlerOrigin);
+  /** Per inner window (its Navigation object) or document: each is set up once. */
+  private readonly attached = new WeakSet<object>();
+  /** A load the shell started (or a decision allowed): its navigate event needs no decision. */
+  private approvedUrl: string | undefined;
+  private requestedUrl: string | undefined;
+  private nextWindowId = 1;
+
+  constructor(
+    private readonly app: Window,
+    /** The component's latest props: events go to the handlers of the last render. */
+    private readonly getProps: () => WebViewProps,
+  ) {
+    const props = getProps();
+    const iframe = app.document.createElement('iframe');
+    const settings = props.settings ?? {};
+    iframe.title = props.accessibilityLabel ?? 'web view';
+    iframe.style.cssText = `border:0;width:100%;height:100%;display:block;background:${
+      settings.transparentBackground ? 'transparent' : '#FFFFFF'
+    }`;
+    const features: string[] = [];
+    if (settings.allowsFullscreenForFrames) features.push('fullscreen');
+    if (settings.mediaPlaybackRequiresUserGesture === false) features.push('autoplay');
+    if (features.length > 0) iframe.allow = features.join('; ');
+    iframe.addEventListener('load', () => this.onFrameLoad());
+    this.iframe = iframe;
+  }
+
+  private get props(): WebViewProps {
+    return this.getProps();
+  }
+
+  /**
+   * Inserts the iframe. The first address is set before insertion (by `onCreated` or the
+   * initial address): the first document then reuses the window.
+   */
+  mount(container: HTMLElement): void {
+    installAttachHook(this.app);
+    liveWebViews.add(this);
+    const { initialUrl } = this.props;
+    if (initialUrl && this.requestedUrl === undefined) this.startShellLoad(initialUrl);
+    container.appendChild(this.iframe);
+  }
+
+  unmount(): void {
+    liveWebViews.delete(this);
+    this.iframe.remove();
+  }
+
+  loadUrl(url: string): void {
+    this.startShellLoad(url);
+  }
+
+  getUrl(): string | undefined {
+    return this.scriptableWindow()?.location.href ?? this.requestedUrl;
+  }
+
+  async evaluateJavascript(source: string): Promise<unknown> {
+    const page = this.requireScriptable();
+    let value: unknown;
+    try {
+      // A method call of the page's eval is an indirect eval: it runs as a top-level script.
+      value = (page as unknown as { eval: (text: string) => unknown }).eval(source);
+    } catch (error) {
+      // Thrown objects belong to the page's realm: `instanceof Error` fails here.
+      throw new Error(String((error as { message?: unknown } | null)?.message ?? error));
+    }
+    return asJson(value);
+  }
+
+  addJavaScriptHandler(name: string, handler: WebViewHandler): void {
+    this.handlers.add(name, handler);
+  }
+
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.remove(name);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.scriptableWindow()?.navigation.canGoBack ?? false;
+  }
+
+  async goBack(): Promise<void> {
+    // Guarded: history.back() in a frame without entries of its own sends the app page back.
+    const page = this.scriptableWindow();
+    if (page?.navigation.canGoBack) await page.navigation.back().committed;
+  }
+
+  async getScrollY(): Promise<number> {
+    return this.requireScriptable().scrollY;
+  }
+
+  /** Called by the attach hook with some iframe's new window. */
+  attachIfMine(page: Window): void {
+    if (this.iframe.contentWindow === page) this.attach(page);
+  }
+
+  private startShellLoad(url: string): void {
+    this.approvedUrl = url;
+    this.startLoad(url);
+    this.iframe.src = url;
+  }
+
+  private startLoad(url: string): void {
+    this.requestedUrl = url;
+    this.props.onLoadStart?.(url);
+  }
+
+  private scriptableWindow(): Window | undefined {
+    const page = this.iframe.contentWindow;
+    if (!page) return undefined;
+    try {
+      // Reading the address of another origin's page throws.
+      return typeof page.location.href === 'string' ? page : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private requireScriptable(): Window {
+    const page = this.scriptableWindow();
+    if (!page) throw new WebViewScriptAccessError(this.requestedUrl);
+    return page;
+  }
+
+  private onFrameLoad(): void {
+    this.approvedUrl = undefined;
+    const page = this.scriptableWindow();
+    const url = page?.location.href ?? this.requestedUrl;
+    if (!url || (url === 'about:blank' && this.requestedUrl !== 'about:blank')) return;
+    if (!page && this.requestedUrl && isSameOrigin(this.requestedUrl, this.app)) {
+      // A same-origin page that is not readable is the browser's error page.
+      this.props.onLoadError?.({
+        type: this.app.navigator.onLine ? 'unknown' : 'notConnected',
+        description: 'The page could not be loaded.',
+        url: this.requestedUrl,
+      });
+      return;
+    }
+    // The stub attached already; this is the fallback for documents that came without it.
+    if (page) this.attach(page);
+    this.props.onProgress?.(100);
+    this.props.onLoadStop?.(url);
+  }
+
+  private attach(page: Window): void {
+    if (page.location.protocol === 'about:') return;
+    const key: object = (page as Partial<Window>).navigation ?? page.document;
+    if (this.attached.has(key)) return;
+    this.attached.add(key);
+    const target = page as PageWindow;
+
+    target.appShell = {
+      callHandler: (name: unknown, ...args: unknown[]) => this.callFromPage(page, name, args),
+    };
+    page.navigation.addEventListener('navigate', (event) => this.onNavigate(page, event));
+    target.open = (url?: string | URL) => {
+      this.openWindow(page, new URL(String(url ?? ''), page.location.href).href);
+      return null;
+    };
+    target.close = () => this.props.onCloseWindow?.();
+    // On the window, not the document: a reused first window keeps its listeners.
+    page.addEventListener('click', (event) => this.onClick(page, event), true);
+    page.addEventListener(
+      'scroll',
+      () => this.props.onScrollChanged?.({ x: page.scrollX, y: page.scrollY }),
+      { passive: true },
+    );
+    this.wrapMediaRequests(page);
+  }
+
+  private async callFromPage(page: Window, name: unknown, args: unknown[]): Promise<unknown> {
+    const reply = await this.handlers.call(page.location.href, name, args);
+    if (reply.ok) return reply.value;
+    throw new (page as unknown as { Error: ErrorConstructor }).Error(reply.error);
+  }
+
+  private onNavigate(page: Window, event: NavigateEvent): void {
+    // Traversals cannot be cancelled; in-page routes (history.pushState, hashes) are no loads.
+    if (!event.cancelable || event.destination.sameDocument) return;
+    const url = event.destination.url;
+    if (event.downloadRequest !== null && this.props.onDownloadRequest) {
+      event.preventDefault();
+      this.props.onDownloadRequest(url);
+      return;
+    }
+    if (url === this.approvedUrl) {
+      this.approvedUrl = undefined;
+      return;
+    }
+    const document = page.document;
+    const formData = event.formData;
+    const goesAhead = decideNavigation(url, this.props.onNavigationDecision, (allowed) => {
+      if (page.document === document) this.replay(page, allowed, formData);
+    });
+    if (goesAhead) this.startLoad(url);
+    else event.preventDefault();
+  }
+
+  /** Loads a held-back navigation once its decision allows it; a POST is sent again. */
+  private replay(page: Window, url: string, formData: FormData | null): void {
+    this.approvedUrl = url;
+    this.startLoad(url);
+    if (!formData) {
+      page.location.assign(url);
+      return;
+    }
+    const form = page.document.createElement('form');
+    form.method = 'post';
+    form.action = url;
+    form.style.display = 'none';
+    for (const [name, value] of formData) {
+      if (typeof value !== 'string') continue;
+      const input = page.document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.appendChild(input);
+    }
+    page.document.body.appendChild(form);
+    form.submit();
+  }
+
+  private onClick(page: Window, event: MouseEvent): void {
+    const target = event.target as Partial<Element> | null;
+    const link = target?.closest?.<HTMLAnchorElement>('a[target]');
+    if (!link || link.target.toLowerCase() !== '_blank' || !link.href) return;
+    event.preventDefault();
+    this.openWindow(page, link.href);
+  }
+
+  private openWindow(page: Window, url: string): void {
+    const { onNewWindow, settings } = this.props;
+    if (settings?.supportsMultipleWindows && onNewWindow) {
+      onNewWindow({ windowId: this.nextWindowId++, url });
+    } else {
+      page.location.assign(url);
+    }
+  }
+
+  private wrapMediaRequests(page: Window): void {
+    const media = page.navigator.mediaDevices as MediaDevices | undefined;
+    const ask = this.props.onPermissionRequest;
+    if (!ask || !media) return;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+      const wanted: WebViewPermissionResource[] = [];
+      if (constraints?.video) wanted.push('camera');
+      if (constraints?.audio) wanted.push('microphone');
+      const granted = await ask({ origin: page.location.origin, resources: wanted });
+      const allowed: MediaStreamConstraints = {};
+      if (granted.includes('camera')) allowed.video = constraints?.video;
+      if (granted.includes('microphone')) allowed.audio = constraints?.audio;
+      if (!allowed.video && !allowed.audio) {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      }
+      return getUserMedia(allowed);
+    };
+  }
+}
+
+function isSameOrigin(url: string, app: Window): boolean {
+  return URL.canParse(url) && new URL(url).origin === app.location.origin;
+}

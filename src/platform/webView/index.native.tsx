@@ -1,0 +1,148 @@
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { Runtime } from '@/core/shell/Runtime';
+import { pendingWebViewStorageWipeKey } from '@/platform/webStorage/index.native';
+
+import { loadErrorTypeOf } from './loadErrorTypeOf';
+import { NativeWebViewSession } from './NativeWebViewSession';
+import type { WebViewProps } from './types';
+
+/** Native web views need no preparation: the bridge is injected into each page by the view. */
+export function prepareWebViews(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The embedded web view of the native builds, over react-native-webview. */
+export function WebView(props: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  const [session] = useState(() => new NativeWebViewSession(randomUUID()));
+  const [source, setSource] = useState(() =>
+    props.initialUrl ? { uri: props.initialUrl } : undefined,
+  );
+  const [isAtTop, setAtTop] = useState(true);
+  const wipe = Runtime.get(pendingWebViewStorageWipeKey);
+  const wipeVersion = useSyncExternalStore(wipe.subscribe, () => wipe.version);
+
+  useEffect(() => {
+    session.setProps(props);
+  });
+
+  useEffect(() => {
+    let shownUrl = session.props.initialUrl;
+    session.connect(
+      {
+        injectJavaScript: (script) => view.current?.injectJavaScript(script),
+        load: (url) => {
+          if (shownUrl === url) {
+            view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
+          } else {
+            shownUrl = url;
+            setSource({ uri: url });
+          }
+        },
+        goBack: () => view.current?.goBack(),
+      },
+      (origin) => wipe.markWiped(origin),
+    );
+    session.props.onCreated?.(session);
+  }, [session, wipe]);
+
+  const bridgeScript = useMemo(() => {
+    const wipedOrigins = wipe.wipedOrigins;
+    return session.bridgeScript(wipedOrigins ? { wipedOrigins } : undefined);
+    // The wipe's version is what changes the origins still to wipe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, wipe, wipeVersion]);
+
+  const settings = props.settings ?? {};
+  const { pullToRefresh, onNavigationDecision, onPermissionRequest } = props;
+
+  // Nothing to show before the first address: the controller's first load creates the view.
+  if (!source) return null;
+  const webView = (
+    <NativeWebView
+      ref={view}
+      source={source}
+      accessibilityLabel={props.accessibilityLabel}
+      style={settings.transparentBackground ? styles.transparent : styles.opaque}
+      injectedJavaScriptBeforeContentLoaded={bridgeScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Every address must reach the decision, the sign-in redirect's custom scheme included.
+      originWhitelist={onNavigationDecision ? ['*'] : undefined}
+      onShouldStartLoadWithRequest={(request) => session.shouldStartLoad(request)}
+      // Always on: with it off, Android loads a new window's page over the current frame.
+      setSupportMultipleWindows
+      javaScriptCanOpenWindowsAutomatically
+      onOpenWindow={(event) => session.openWindow(event.nativeEvent.targetUrl)}
+      cacheEnabled={settings.cacheEnabled}
+      cacheMode={settings.cacheEnabled === false ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      userAgent={settings.userAgent}
+      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
+      allowsInlineMediaPlayback={settings.allowsInlineMediaPlayback}
+      allowsFullscreenVideo={settings.allowsFullscreenForFrames}
+      limitsNavigationsToAppBoundDomains={settings.limitsNavigationsToAppBoundDomains}
+      allowsBackForwardNavigationGestures={settings.allowsBackForwardNavigationGestures ?? false}
+      // The page's media requests already passed the shell's decision through the bridge.
+      mediaCapturePermissionGrantType={onPermissionRequest ? 'grant' : 'prompt'}
+      nestedScrollEnabled={pullToRefresh !== undefined}
+      onLoadStart={(event) => session.loadStarted(event.nativeEvent.url)}
+      onLoadEnd={(event) => {
+        if ('code' in event.nativeEvent) return;
+        session.props.onLoadStop?.(event.nativeEvent.url);
+      }}
+      onError={(event) => {
+        const error = event.nativeEvent;
+        session.props.onLoadError?.({
+          type: loadErrorTypeOf(error),
+          description: error.description,
+          url: error.url,
+        });
+      }}
+      onRenderProcessGone={() =>
+        session.props.onLoadError?.({ type: 'unknown', description: 'The web view stopped.' })
+      }
+      onContentProcessDidTerminate={() =>
+        session.props.onLoadError?.({ type: 'unknown', description: 'The web view stopped.' })
+      }
+      onLoadProgress={(event) => {
+        session.navigationChanged(event.nativeEvent);
+        session.props.onProgress?.(Math.round(event.nativeEvent.progress * 100));
+      }}
+      onNavigationStateChange={(state) => session.navigationChanged(state)}
+      onMessage={(event) => void session.receive(event.nativeEvent.data, event.nativeEvent.url)}
+      onFileDownload={(event) => session.props.onDownloadRequest?.(event.nativeEvent.downloadUrl)}
+      onScroll={(event) => {
+        const { x, y } = event.nativeEvent.contentOffset;
+        setAtTop(y <= 0);
+        session.props.onScrollChanged?.({ x, y });
+      }}
+    />
+  );
+
+  if (!pullToRefresh) return webView;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={pullToRefresh.isRefreshing}
+          onRefresh={pullToRefresh.onRefresh}
+          enabled={isAtTop}
+          colors={pullToRefresh.color ? [pullToRefresh.color] : undefined}
+          tintColor={pullToRefresh.color}
+        />
+      }
+    >
+      {webView}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { flex: 1, backgroundColor: 'transparent' },
+  opaque: { flex: 1 },
+});
