@@ -1,100 +1,18 @@
-import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
-import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
-import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
-import { Locale } from '@/core/i18n/Locale';
-import { BlocRegistry } from '@/core/shell/BlocRegistry';
-import { ErrorHandler } from '@/core/shell/ErrorHandler';
-import { Navigator } from '@/core/shell/navigation/Navigator';
-import { DialogRoute, PageRoute } from '@/core/shell/navigation/Route';
-import { Screen } from '@/core/shell/navigation/ScreenKey';
-import { Screens } from '@/core/shell/navigation/Screens';
+import { DialogRoute } from '@/core/shell/navigation/Route';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
-import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
-import { installScriptedHost } from '@/testing/installScriptedHost';
-
 import {
-  DistrictCodeInputController,
-  type DistrictCodeInputCollaborators,
-  type LoginOutcome,
-} from './DistrictCodeInputController';
+  developerPasswordFixture,
+  districtFixture as district,
+  fakeDistrictCodeCollaborators,
+} from '@/testing/fakeDistrictCodeCollaborators';
 
-function district(overrides: Record<string, unknown> = {}): DistrictInfoResponse {
-  return DistrictInfoResponse.fromJson({
-    code: 'PRSN',
-    name: 'Parson Unified',
-    city: 'Parson',
-    state: 'KS',
-    districtId: '77',
-    subDomain: 'parson',
-    server: { serverAddress: 'parson.example.org' },
-    ...overrides,
-  });
-}
+import { DistrictCodeInputController } from './DistrictCodeInputController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ isConnected = true, stored = [] as { code: string }[] } = {}) {
-  installMemoryPlatform();
-  const host = installScriptedHost();
-  const logins: { districtCode: string; persona: string }[] = [];
-  let emit: (outcome: LoginOutcome) => void = () => undefined;
-  const frames: (() => void)[] = [];
-  const errorNavigator = new Navigator([], new PageRoute(new Screen(Screens.HomeScreen, {})));
-  const calls: string[] = [];
-  const deviceLocale = new Locale('fr', 'CA');
-  const collaborators: DistrictCodeInputCollaborators = {
-    createLoginChannel: () => ({
-      login: (districtCode, persona) => logins.push({ districtCode, persona }),
-      onLoggedInState: (listener) => {
-        emit = listener;
-        return () => undefined;
-      },
-      close: () => calls.push('close'),
-    }),
-    nativeService: new NativeAppCommunicationService(),
-    screenRegistry: new BlocRegistry(),
-    storedDistricts: async () => stored,
-    deviceLocale: async () => deviceLocale,
-    fetchTranslations: async (locale) => {
-      calls.push(`translations ${locale.languageCode}`);
-    },
-    setLocale: async (locale) => {
-      calls.push(`setLocale ${locale.languageCode}`);
-    },
-    identifyUser: async () => {
-      calls.push('identify');
-    },
-    reportError: (error, detail) => {
-      ErrorHandler.handleAppServiceError(error, detail, errorNavigator);
-    },
-    afterCurrentFrame: (task) => frames.push(task),
-    developerUnlock: new DeveloperUnlock('letmein'),
-    navigation: {
-      replaceWithDashboard: () => calls.push('dashboard'),
-      openRecentDistricts: async () => 'RCNT',
-      openSearch: () => calls.push('search'),
-      openServerAddress: () => calls.push('serverAddress'),
-      openFindOnWebsite: () => calls.push('findOnWebsite'),
-      openDeveloperScreen: () => calls.push('/vudavUzovav'),
-      closeApplication: () => calls.push('exit'),
-    },
-  };
-  const controller = new DistrictCodeInputController(collaborators, isConnected);
-  return {
-    controller,
-    host,
-    logins,
-    calls,
-    errorNavigator,
-    emit: async (outcome: LoginOutcome) => {
-      emit(outcome);
-      await flush();
-    },
-    runFrames: async () => {
-      for (const task of frames.splice(0)) task();
-      await flush();
-    },
-  };
+  const fake = fakeDistrictCodeCollaborators({ stored });
+  return { ...fake, controller: new DistrictCodeInputController(fake.collaborators, isConnected) };
 }
 
 describe('DistrictCodeInputController', () => {
@@ -296,7 +214,9 @@ describe('DistrictCodeInputController', () => {
 
     await expect(controller.submitDeveloperPassword('wrong')).resolves.toBe(false);
     expect(controller.state.isPasswordDialogShown).toBe(true);
-    await expect(controller.submitDeveloperPassword(' letmein ')).resolves.toBe(true);
+    await expect(controller.submitDeveloperPassword(` ${developerPasswordFixture} `)).resolves.toBe(
+      true,
+    );
     expect(controller.state.isPasswordDialogShown).toBe(false);
     expect(calls.filter((call) => call === '/vudavUzovav')).toHaveLength(1);
 

@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** The Vantrel mark and word mark: a blue tile with a white "V" and the name beside it. */
 export function VantrelLogo() {
   return (
     <View style={styles.logo}>
       <Svg width={52} height={52} viewBox="0 0 56 56" accessible={false}>
-        <Defs>
-          <LinearGradient id="vantrelTile" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#4CC0FA" />
-            <Stop offset="1" stopColor="#1688D6" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="56" height="56" rx="16" fill="url(#vantrelTile)" />
+        <Rect width="56" height="56" rx="16" fill="#27A9F2" />
+        <Path d="M56 24 V40 A16 16 0 0 1 40 56 H20 Z" fill="#1B8FD1" />
         <Path
           d="M14 16 L28 42 L42 16"
           stroke="#FFFFFF"

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoginBackground } from '@/ui/components/LoginBackground';
+import { useBackHandler } from '@/ui/navigation/NavigatorContext';
+
+import { CodeEntryView, type DistrictScreenIconKey } from './CodeEntryView';
+import { DeveloperPasswordDialog } from './DeveloperPasswordDialog';
+import { districtCodeColors as colors } from './districtCodeColors';
+import {
+  DistrictCodeInputController,
+  type DistrictCodeInputCollaborators,
+} from './DistrictCodeInputController';
+import { PersonaView } from './PersonaView';
+import { VantrelLogo } from './VantrelLogo';
+
+type Props = {
+  collaborators: DistrictCodeInputCollaborators;
+  isConnected: boolean;
+  isRtl: boolean;
+  renderIcon: (key: DistrictScreenIconKey) => ReactNode;
+  /** Shown instead of the content while there is no connection. */
+  signInNotAvailable: ReactNode;
+};
+
+/** The district code screen's drawing over its controller. */
+export function DistrictCodeInputView({
+  collaborators,
+  isConnected,
+  isRtl,
+  renderIcon,
+  signInNotAvailable,
+}: Props) {
+  const [controller] = useState(() => new DistrictCodeInputController(collaborators, isConnected));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => controller.setConnected(isConnected), [controller, isConnected]);
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange),
+    [controller],
+  );
+  const state = useSyncExternalStore(subscribe, () => controller.state);
+  useBackHandler(useCallback(() => controller.handleBackPress(), [controller]));
+
+  if (state.isLoading) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const openRecentDistricts = () => void controller.openRecentDistricts();
+  let content: ReactNode;
+  if (!state.isConnected) {
+    content = signInNotAvailable;
+  } else if (state.isPersonaViewShown) {
+    content = (
+      <PersonaView
+        district={state.district}
+        isRtl={isRtl}
+        recentDistrictsIcon={renderIcon('recentDistricts')}
+        onBack={() => controller.leavePersonaView()}
+        onRecentDistrict={openRecentDistricts}
+        onPersonaChosen={(isParent) => controller.choosePersona(isParent)}
+      />
+    );
+  } else {
+    content = (
+      <CodeEntryView
+        enteredCode={state.enteredCode}
+        isConnected={state.isConnected}
+        isRtl={isRtl}
+        renderIcon={renderIcon}
+        onCodeChanged={(code) => controller.onCodeChanged(code)}
+        onContinue={(code) => controller.handleCodeSubmitted(code)}
+        onRecentDistrict={openRecentDistricts}
+        onSearch={() => controller.openSearch()}
+        onServerAddress={() => controller.openServerAddress()}
+        onFindOnWebsite={() => controller.openFindOnWebsite()}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+      <LoginBackground />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.column}>
+          <Pressable
+            testID="vantrelLogo"
+            onPress={() => void controller.onLogoTapped()}
+            accessibilityLabel="Vantrel"
+            accessibilityRole="image"
+            style={styles.logo}
+          >
+            <VantrelLogo />
+          </Pressable>
+          <View style={styles.card}>{content}</View>
+        </View>
+      </ScrollView>
+      <DeveloperPasswordDialog
+        isVisible={state.isPasswordDialogShown}
+        onSubmit={(password) => controller.submitDeveloperPassword(password)}
+        onDismiss={() => controller.dismissPasswordDialog()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 160 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 24 },
+  logo: { alignSelf: 'center', paddingVertical: 8 },
+  card: {
+    borderRadius: 24,
+    backgroundColor: colors.card,
+    paddingHorizontal: 20,
+    paddingVertical: 28,
+    shadowColor: '#0D2B3E',
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 3,
+  },
+});
