@@ -1,6 +1,7 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
@@ -13,6 +14,8 @@ import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { createSqliteOpener } from '@/platform/sqlite';
 import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
+import { createReachabilityChecker } from '@/platform/reachability';
+import { reachabilityCheckerKey } from '@/platform/reachability/types';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
@@ -34,4 +37,6 @@ export function composeRuntime(): void {
   );
   Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
+  Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
+  startConnectivityMonitoring();
 }
