@@ -12,6 +12,9 @@ import { FacaderUrlDialog } from './FacaderUrlDialog';
 import { MFEUrlDialog } from './MFEUrlDialog';
 import { VudavUzovavScreen } from './VudavUzovavScreen';
 
+const radioLabels = () =>
+  screen.getAllByRole('radio').map((row) => String(row.props.accessibilityLabel));
+
 async function openDeveloperScreen() {
   installMemoryPlatform();
   const settings = installBuildSettings('http://127.0.0.1:9999');
@@ -27,12 +30,7 @@ describe('VudavUzovavScreen', () => {
     await fireEvent.press(screen.getByLabelText('MFE Server Override'));
     expect(navigator.topRoute?.name).toBe('/mfeDialouge');
     expect(screen.getByText('Sign in')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
-      'DEV',
-      'INT',
-      'STGUS',
-      'PRODUS',
-    ]);
+    expect(radioLabels()).toEqual(['DEV', 'INT', 'STGUS', 'PRODUS']);
 
     await fireEvent.press(screen.getByLabelText('STGUS'));
     await fireEvent.press(screen.getByLabelText('OK'));
@@ -48,9 +46,8 @@ describe('VudavUzovavScreen', () => {
   it('records the chosen facade server in the order of the build settings', async () => {
     const { settings } = await openDeveloperScreen();
     await fireEvent.press(screen.getByLabelText('Facade Server Override'));
-    const rows = screen.getAllByRole('radio');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(settings.facadeOptions);
-    expect(rows).toHaveLength(14);
+    expect(radioLabels()).toEqual(settings.facadeOptions);
+    expect(settings.facadeOptions).toHaveLength(14);
 
     const chosen = settings.facadeOptions[3] ?? '';
     await fireEvent.press(screen.getByLabelText(chosen));
