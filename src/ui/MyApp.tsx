@@ -1,13 +1,26 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { navigatorKey } from '@/core/shell/navigation/navigatorKey';
+import { Runtime } from '@/core/shell/Runtime';
+import { SizeScaler } from '@/core/shell/SizeScaler';
+
+import { NavigatorView } from './navigation/NavigatorView';
+import { theme } from './theme/theme';
+
+/** The root application: the root navigation stack, starting on the home screen. */
 export function MyApp() {
+  const { width, height, fontScale } = useWindowDimensions();
+  // Refreshed on every rebuild, before any screen below reads it.
+  SizeScaler.instance.update({ width, height, textScaleFactor: fontScale });
   return (
-    <View style={styles.page} accessibilityLabel="home">
-      <ActivityIndicator size="large" />
+    <View style={styles.root}>
+      <StatusBar style="dark" />
+      <NavigatorView navigator={Runtime.get(navigatorKey)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E3F4FD' },
+  root: { flex: 1, backgroundColor: theme.colors.background },
 });

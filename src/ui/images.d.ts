@@ -1,0 +1,7 @@
+/** Bundled pictures resolve to an image source the bundler registers. */
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
