@@ -1,3 +1,4 @@
+import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
@@ -42,7 +43,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 export function fakeDistrictCodeCollaborators({
   stored = [],
   recentDistrictChoice = 'RCNT',
-}: { stored?: { code: string }[]; recentDistrictChoice?: string } = {}) {
+}: { stored?: RecentDistrict[]; recentDistrictChoice?: string } = {}) {
   installMemoryPlatform();
   const host = installScriptedHost();
   const logins: { districtCode: string; persona: string }[] = [];

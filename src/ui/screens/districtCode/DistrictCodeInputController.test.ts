@@ -1,3 +1,4 @@
+import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import { DialogRoute } from '@/core/shell/navigation/Route';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import {
@@ -10,14 +11,19 @@ import { DistrictCodeInputController } from './DistrictCodeInputController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp({ isConnected = true, stored = [] as { code: string }[] } = {}) {
+function setUp({ isConnected = true, stored = [] as RecentDistrict[] } = {}) {
   const fake = fakeDistrictCodeCollaborators({ stored });
   return { ...fake, controller: new DistrictCodeInputController(fake.collaborators, isConnected) };
 }
 
 describe('DistrictCodeInputController', () => {
   it('starts with the code of the recent district added last and clears the developer keys', async () => {
-    const { controller, host } = setUp({ stored: [{ code: 'OLDR' }, { code: 'NEWR' }] });
+    const { controller, host } = setUp({
+      stored: [
+        { code: 'OLDR', name: 'Older' },
+        { code: 'NEWR', name: 'Newer' },
+      ],
+    });
     await LocalStorageHelper.saveData('districtCode', 'DEMO');
     await LocalStorageHelper.saveData('IsVudavuzovavUnlocked', true);
 

@@ -1,3 +1,4 @@
+import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import type { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import type { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
@@ -34,7 +35,7 @@ export type DistrictCodeInputCollaborators = {
   nativeService: NativeAppCommunicationService;
   /** The registry of the screen's subtree; the host's "networkChange" is routed through it. */
   screenRegistry: BlocRegistry;
-  storedDistricts(): Promise<readonly { readonly code: string }[]>;
+  storedDistricts(): Promise<RecentDistrict[]>;
   /** The locale the app should run in, from the device settings. */
   deviceLocale(): Promise<Locale>;
   /** Asks for the texts of `locale`; resolves once they are loaded or have failed. */
@@ -52,7 +53,7 @@ export type DistrictCodeNavigation = {
   /** Replaces the screen by the dashboard, when there is a signed-in state. */
   replaceWithDashboard(): void;
   /** Resolves with the code chosen on the recent districts screen, or undefined. */
-  openRecentDistricts(districts: readonly { readonly code: string }[]): Promise<string | undefined>;
+  openRecentDistricts(districts: RecentDistrict[]): Promise<string | undefined>;
   openSearch(locale: Locale, onDistrictSelected: (code: string) => void): void;
   openServerAddress(
     locale: Locale,
