@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { SandboxFaults } from './faults';
 import { SandboxState } from './SandboxState';
 import { readStaticFile } from './staticFiles';
 
@@ -27,6 +28,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const app = Fastify({ logger: options.logger ?? false });
   const state = new SandboxState();
   app.decorate('sandboxState', state);
+  // Before every service, so an injected fault can stand in for any of their answers.
+  const faults = new SandboxFaults(state);
+  app.addHook('onRequest', faults.onRequest);
 
   app.addHook('onResponse', async (request, reply) => {
     const url = new URL(request.url, 'http://sandbox');
@@ -55,6 +59,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       return { ok: true };
     });
     controls.get('/__sandbox/requests', async () => state.requests);
+    controls.post('/__sandbox/faults', faults.addFault);
   });
 
   for (const file of readdirSync(servicesDir).sort()) {
