@@ -11,6 +11,8 @@ import { createDeviceLocaleSource } from '@/platform/deviceLocale';
 import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createSecureRandom } from '@/platform/secureRandom';
+import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
 import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
@@ -28,6 +30,7 @@ export function composeRuntime(): void {
   Runtime.provide(buildSettingsKey, buildSettings());
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
   Runtime.provide(sqliteOpenerKey, createSqliteOpener());
+  Runtime.provide(secureRandomKey, createSecureRandom());
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());
   Runtime.provide(hostChannelKey, createHostChannel());

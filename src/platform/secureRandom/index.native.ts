@@ -1,0 +1,7 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import type { SecureRandom } from './types';
+
+export function createSecureRandom(): SecureRandom {
+  return { getRandomBytes: (count) => getRandomBytes(count) };
+}
