@@ -14,6 +14,8 @@ after(async () => {
 });
 
 void test('the app opens in the browser on the home screen: spinner over the sign-in background', async () => {
+  const pageErrors: Error[] = [];
+  e2e.page.on('pageerror', (error) => pageErrors.push(error));
   await e2e.page.goto(`${e2e.baseUrl}/`);
   const home = e2e.page.getByLabel('home');
   await home.waitFor();
@@ -31,4 +33,5 @@ void test('the app opens in the browser on the home screen: spinner over the sig
   assert.deepEqual(frame && { width: frame.width, height: frame.height }, viewport);
 
   await e2e.screenshot('home');
+  assert.deepEqual(pageErrors, []);
 });

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import {
@@ -27,6 +28,7 @@ async function startUp(): Promise<void> {
   void prepareWebViews();
   registerAppScreens();
   const initialArguments = new MFERouteArguments({ showHeader: true });
+  startConnectivityMonitoring();
   registerRootContainers(Runtime.get(rootBlocRegistryKey), initialArguments);
 }
 
