@@ -1,7 +1,10 @@
+import { CustomError } from '@/core/backend/CustomError';
+import { districtJson } from '@/testing/districtJson';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { startTestServer, type TestServer } from '@/testing/startTestServer';
 
+import { DistrictCodeByUrlsResponse } from './DistrictCodeByUrlsResponse';
 import { DistrictCodeSearchService } from './DistrictCodeSearchService';
 
 const district = (id: number, name: string, state: string, code: string) => ({
@@ -15,7 +18,7 @@ const district = (id: number, name: string, state: string, code: string) => ({
   sort: null,
 });
 
-describe('DistrictCodeSearchService search', () => {
+describe('DistrictCodeSearchService', () => {
   let server: TestServer;
   let answer: { status: number; body: string };
 
@@ -68,5 +71,44 @@ describe('DistrictCodeSearchService search', () => {
     await expect(
       DistrictCodeSearchService.instance.getDistrictCodesBySearchingSchoolOrDistrictName('abc'),
     ).rejects.toThrow(message);
+  });
+
+  it('looks a server address up with the address as one query value', async () => {
+    answer = {
+      status: 200,
+      body: JSON.stringify({
+        response: '****',
+        districtData: districtJson({ lumaEnabled: false }),
+      }),
+    };
+    const result = await DistrictCodeSearchService.instance.getDistrictCodeByUrl(
+      'https://sis.example.org/a?b=1&c=2',
+    );
+
+    expect(server.requests.at(-1)?.url).toBe(
+      `/prod/directory/district/getbyurl?url=${encodeURIComponent('https://sis.example.org/a?b=1&c=2')}`,
+    );
+    expect(result).toBeInstanceOf(DistrictCodeByUrlsResponse);
+    const lookup = result as DistrictCodeByUrlsResponse;
+    expect(lookup.response).toBe('****');
+    expect(lookup.districtData?.isLumaEnabled).toBe(false);
+    expect(lookup.districtData?.code).toBe('DEMO');
+  });
+
+  it.each([
+    [{ status: 404, body: '{"message":"Unknown server"}' }, 'Unknown server'],
+    [{ status: 200, body: '{"response":7}' }, '"response" is not of type string'],
+    [{ status: 200, body: '[]' }, 'not a JSON object'],
+  ])('answers a lookup of %j with an error carrying %s', async (reply, message) => {
+    answer = reply;
+    const result = await DistrictCodeSearchService.instance.getDistrictCodeByUrl('https://a.org');
+    expect(result).toBeInstanceOf(CustomError);
+    expect((result as CustomError).error).toContain(message);
+  });
+
+  it('answers an unreachable directory with an error instead of throwing', async () => {
+    installBuildSettings('http://127.0.0.1:1');
+    const result = await DistrictCodeSearchService.instance.getDistrictCodeByUrl('https://a.org');
+    expect(result).toBeInstanceOf(CustomError);
   });
 });

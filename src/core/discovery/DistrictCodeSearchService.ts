@@ -1,16 +1,23 @@
 import { ApiConstants } from '@/core/backend/ApiConstants';
+import { CustomError } from '@/core/backend/CustomError';
 import { plainGet } from '@/core/backend/plainGet';
 import { isJsonObject, jsonValueAsText } from '@/core/session/JsonReader';
 import { Runtime, RuntimeKey } from '@/core/shell/Runtime';
 
+import { DistrictCodeByUrlsResponse } from './DistrictCodeByUrlsResponse';
 import { readDistrictSearch } from './DistrictSearchResponse';
+import { failureText } from './failureText';
 import { groupSchoolsByState, sortSchoolGroups, type SchoolGroups } from './SchoolGroups';
+
+function parseJsonObject(body: string): Record<string, unknown> {
+  const json: unknown = JSON.parse(body);
+  if (!isJsonObject(json)) throw new TypeError('The body is not a JSON object');
+  return json;
+}
 
 /** The "message" of an error body, as text. */
 function errorMessageOf(body: string): string {
-  const json: unknown = JSON.parse(body);
-  if (!isJsonObject(json)) throw new TypeError('The error body is not a JSON object');
-  return jsonValueAsText(json.message);
+  return jsonValueAsText(parseJsonObject(body).message);
 }
 
 /** The district directory's two look-ups a user makes without a district code. */
@@ -33,6 +40,23 @@ export class DistrictCodeSearchService {
     return sortSchoolGroups(
       this.groupSchoolsByState(readDistrictSearch(JSON.parse(response.body))),
     );
+  }
+
+  /**
+   * Which district the server at `address` belongs to. Never throws: an error
+   * status gives the server's message, any other failure its text.
+   */
+  async getDistrictCodeByUrl(address: string): Promise<DistrictCodeByUrlsResponse | CustomError> {
+    try {
+      const url = ApiConstants.fillUrl(await ApiConstants.getDistrictCodeByUrls(), {
+        url: address,
+      });
+      const response = await plainGet(url);
+      if (response.statusCode !== 200) return new CustomError(errorMessageOf(response.body));
+      return DistrictCodeByUrlsResponse.fromJson(parseJsonObject(response.body));
+    } catch (failure) {
+      return new CustomError(failureText(failure));
+    }
   }
 
   groupSchoolsByState(districts: readonly { toJson(): Record<string, unknown> }[]): SchoolGroups {

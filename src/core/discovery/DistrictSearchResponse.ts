@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/core/district/getValue';
+import { Server } from '@/core/district/Server';
 import { JsonReader, JsonReadError } from '@/core/session/JsonReader';
 
 const flagKeys = [
@@ -22,6 +24,8 @@ export class DistrictSearchResponse {
     readonly state: string,
     readonly city: string,
     readonly zip: string,
+    /** The district's server, read like the district record's. */
+    readonly server: Server | undefined,
     readonly sort: number,
     readonly validated: boolean,
     readonly remoteAuthDisabled: boolean,
@@ -36,7 +40,10 @@ export class DistrictSearchResponse {
     const reader = JsonReader.of(json, 'DistrictSearchResponse');
     const text = (key: string) => reader.optionalString(key) ?? '';
     const flag = (key: string) => reader.optionalBool(key) ?? false;
-    const sort = (json as Record<string, unknown>).sort;
+    const { sort, server } = json as Record<string, unknown>;
+    if (server !== undefined && server !== null && !isJsonMap(server)) {
+      throw new JsonReadError('DistrictSearchResponse.server is not an object');
+    }
     if (sort !== undefined && sort !== null && !Number.isInteger(sort)) {
       throw new JsonReadError('DistrictSearchResponse.sort is not an integer');
     }
@@ -49,6 +56,7 @@ export class DistrictSearchResponse {
       text('state'),
       text('city'),
       text('zip'),
+      server ? Server.fromJson(server) : undefined,
       typeof sort === 'number' ? sort : 0,
       flag('validated'),
       flag('remoteAuthDisabled'),
@@ -71,6 +79,7 @@ export class DistrictSearchResponse {
       state: this.state,
       city: this.city,
       zip: this.zip,
+      server: this.server?.toJson() ?? null,
       validated: String(this.validated),
       remoteAuthDisabled: String(this.remoteAuthDisabled),
       remoteAuthMsg: this.remoteAuthMsg,

@@ -2,7 +2,8 @@ import { CustomError } from '@/core/backend/CustomError';
 import { Bloc } from '@/core/shell/Bloc';
 
 import { checkServerAddress } from './serverAddressRules';
-import { failureText, SingleSnackBar } from './SingleSnackBar';
+import { failureText } from './failureText';
+import { SingleSnackBar } from './SingleSnackBar';
 
 /** Delay between "Try again" and the repeated lookup. */
 export const serverAddressRetryDelayMs = 250;

@@ -18,8 +18,3 @@ export class SingleSnackBar {
       });
   }
 }
-
-/** The text of a failure as the user is shown it. */
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
