@@ -1,9 +1,16 @@
+import {
+  NetworkBloc,
+  networkBlocKey,
+  NetworkIsConnected,
+  NetworkIsDisconnected,
+} from '@/core/network/NetworkBloc';
 import type { DeviceTokenModel } from '@/core/notifications/DeviceTokenModel';
 import type { NotificationData } from '@/core/notifications/NotificationData';
 import { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { HostPlatformError } from '@/platform/hostChannel/types';
+import { ScriptedReachabilityChecker } from '@/platform/reachability/ScriptedReachabilityChecker';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { installScriptedHost } from '@/testing/installScriptedHost';
 
@@ -233,6 +240,25 @@ describe('outbound requests', () => {
         districtCodeHandler: (c) => void codes.push(c),
       }).fetchNativeAppDistrictCode();
       expect(codes).toEqual(['']);
+    },
+  );
+});
+
+describe('"networkChange"', () => {
+  it.each([false, true])(
+    "adds a status change with %p to the listening screen's connectivity container, probing nothing",
+    async (reachable) => {
+      const host = setUp();
+      const checker = new ScriptedReachabilityChecker();
+      const networkBloc = new NetworkBloc(checker, 'example.org');
+      const listeningScreen = new BlocRegistry().register(networkBlocKey, () => networkBloc);
+      new NativeAppCommunicationService().initializeNotificationStatusListener(listeningScreen);
+
+      const state = networkBloc.waitFor(() => true);
+      await host.deliver('networkChange', reachable);
+      expect(await state).toBeInstanceOf(reachable ? NetworkIsConnected : NetworkIsDisconnected);
+      expect(checker.lookedUpHosts).toEqual([]);
+      networkBloc.close();
     },
   );
 });

@@ -1,3 +1,4 @@
+import { networkBlocKey, NetworkStatusChanged } from '@/core/network/NetworkBloc';
 import { DeviceTokenModel } from '@/core/notifications/DeviceTokenModel';
 import { NotificationData } from '@/core/notifications/NotificationData';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
@@ -143,6 +144,7 @@ export class NativeAppCommunicationService {
       case InboundHostMethod.networkChange:
         if (typeof argument !== 'boolean')
           throw new HostPayloadError('The argument is not a boolean');
+        this.listeningScreen?.lookup(networkBlocKey).add(new NetworkStatusChanged(argument));
         return;
       case InboundHostMethod.districtCode:
         if (typeof argument !== 'string')
