@@ -3,6 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
+import { handlerCallCases } from '../src/platform/webView/handlerCallCases';
+
 import { startE2e, type E2eContext } from './harness';
 
 type HarnessEvent = { event: string; detail?: unknown };
@@ -74,6 +76,27 @@ void test('a handler is called by the page head script with its arguments, befor
     },
   ]);
 });
+
+for (const { title, name, args, expected } of handlerCallCases) {
+  void test(`page handler calls: ${title}`, async () => {
+    const frame = await openHarness(`${e2e.baseUrl}/mcmfes`);
+    const reply = await frame.evaluate(
+      ([handler, handlerArgs]) =>
+        (
+          window as unknown as {
+            appShell: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
+          }
+        ).appShell
+          .callHandler(handler, ...handlerArgs)
+          .then(
+            (value) => ({ ok: true, value }),
+            (error: unknown) => ({ ok: false, error: (error as Error).message }),
+          ),
+      [name, args] as const,
+    );
+    assert.deepEqual(reply, expected);
+  });
+}
 
 void test('evaluated script runs in the page, its effects show and its failures reject', async () => {
   const frame = await openHarness(`${e2e.baseUrl}/detailmfe`);

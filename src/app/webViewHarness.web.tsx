@@ -5,13 +5,14 @@ import { Runtime } from '@/core/shell/Runtime';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { setPageCookies, webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 import { WebView } from '@/platform/webView';
+import { handlerCallFixtures } from '@/platform/webView/handlerCallCases';
 import type { WebViewController, WebViewNavigationDecision } from '@/platform/webView/types';
 
 type HarnessEvent = { event: string; detail?: unknown };
 
 /**
  * Developer-only test screen of the browser build, opened with `?webviewHarness=<address>`:
- * one full-screen web view on that address, with an "echo" handler and a navigation decision
+ * one full-screen web view on that address, with the handlers of `handlerCallFixtures` and a navigation decision
  * that allows only the app's own origin (`&decision=async` answers through a promise). The
  * end-to-end tests drive it through `window.webViewHarness`; no sign-in, no app state.
  */
@@ -51,10 +52,12 @@ export function withWebViewHarness(root: ComponentType): ComponentType {
           settings={{ supportsMultipleWindows: true, transparentBackground: true }}
           onCreated={(controller) => {
             harness.controller = controller;
-            controller.addJavaScriptHandler('echo', (args) => {
-              record('echo', args);
-              return { received: args };
-            });
+            for (const [name, handler] of Object.entries(handlerCallFixtures)) {
+              controller.addJavaScriptHandler(name, (args) => {
+                record(name, args);
+                return handler(args);
+              });
+            }
             record('created');
           }}
           onLoadStart={(url) => record('loadStart', url)}
