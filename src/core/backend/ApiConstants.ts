@@ -4,6 +4,7 @@ import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import {
   buildSettingsKey,
   environments,
+  type BuildSettings,
   type EnvironmentName,
   type EnvironmentUrls,
 } from './BuildSettings';
@@ -20,11 +21,12 @@ function isEnvironmentName(name: string): name is EnvironmentName {
   return (environments as readonly string[]).includes(name);
 }
 
-function settings() {
+function settings(): BuildSettings {
   return Runtime.get(buildSettingsKey);
 }
 
-async function urlOf(table: (s: ReturnType<typeof settings>) => EnvironmentUrls, path = '') {
+/** The selected environment's entry of a table, followed by `path`. */
+async function urlOf(table: (s: BuildSettings) => EnvironmentUrls, path = ''): Promise<string> {
   const environment = await ApiConstants.getEnvironment();
   return table(settings())[environment] + path;
 }
