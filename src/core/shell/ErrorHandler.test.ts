@@ -6,6 +6,7 @@ import {
   translationsBlocKey,
 } from '@/core/i18n/TranslationsBloc';
 import type { AppServiceError } from '@/core/session/AppServiceError';
+import { SessionRefreshResult } from '@/core/session/SessionRefreshResult';
 
 import type { AlertDialogContent } from './dialogs/AlertDialogContent';
 import { pressDialogButton } from './dialogs/AlertDialogContent';
@@ -38,7 +39,8 @@ describe('ErrorHandler', () => {
     navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   });
 
-  const sessionResult = (errorDetail: unknown) => ({ state: 'createError', errorDetail });
+  const sessionResult = (errorDetail: unknown) =>
+    new SessionRefreshResult('createError', undefined, errorDetail);
 
   it.each<[string, AppServiceError, unknown, string | undefined, string]>([
     [
@@ -136,6 +138,13 @@ describe('ErrorHandler', () => {
       generic,
     ],
     ['a session error without a result', 'sessionError', undefined, 'Error', generic],
+    [
+      'a bare ApiException as a session error',
+      'sessionError',
+      new ApiException(401, 'x'),
+      'Error',
+      generic,
+    ],
   ])('shows the dialog for %s', async (_case, error, detail, title, message) => {
     ErrorHandler.handleAppServiceError(error, detail, navigator);
     await afterFrame();

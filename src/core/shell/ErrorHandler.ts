@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/backend/ApiException';
 import { getTranslationText } from '@/core/i18n/getTranslationText';
 import type { AppServiceError, DistrictInfoApiError } from '@/core/session/AppServiceError';
+import { SessionRefreshResult } from '@/core/session/SessionRefreshResult';
 
 import { afterCurrentFrame } from './afterCurrentFrame';
 import { showAlertDialog } from './dialogs/AlertDialogContent';
@@ -21,9 +22,9 @@ function isDistrictInfoApiError(detail: unknown): detail is DistrictInfoApiError
   return districtInfoApiErrors.includes(detail);
 }
 
-/** The failure inside a session result, which carries it under `errorDetail`. */
+/** The back-end failure inside a session result, if that is what `detail` is. */
 function apiExceptionOfSessionResult(detail: unknown): ApiException | undefined {
-  if (typeof detail !== 'object' || detail === null || !('errorDetail' in detail)) return undefined;
+  if (!(detail instanceof SessionRefreshResult)) return undefined;
   return detail.errorDetail instanceof ApiException ? detail.errorDetail : undefined;
 }
 
