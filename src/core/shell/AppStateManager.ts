@@ -1,16 +1,71 @@
+import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
+import { DistrictService } from '@/core/district/DistrictService';
 import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import { LogoutEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
+import { type AppServiceState, LogoutState, RefreshState } from '@/core/session/AppServiceState';
+import type { MobileSessionModel } from '@/core/session/MobileSessionModel';
+import { SessionService } from '@/core/session/SessionService';
+import type { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { LocalizationDetails } from '@/core/user/LocalizationDetails';
+import type { StudentInfo } from '@/core/user/StudentInfo';
 
+import { hideLoadingIndicator, showLoadingIndicator } from './dialogs/loadingIndicator';
+import { ErrorHandler } from './ErrorHandler';
+import { buildPageRoute } from './navigation/buildPageRoute';
+import { MFERouteArguments } from './navigation/MFERouteArguments';
+import type { Navigator } from './navigation/Navigator';
+import { NavigatorHelper } from './navigation/NavigatorHelper';
+import { navigatorKey } from './navigation/navigatorKey';
+import { screenOf } from './navigation/ScreenKey';
+import { Screens } from './navigation/Screens';
 import { Runtime, RuntimeKey } from './Runtime';
+import { DataSyncManager } from './sync/DataSyncManager';
+import { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
 
 type TextDirectionListener = (direction: TextDirection) => void;
 
-/** The one owner of the signed-in state, the user's locale and its text direction. */
+export type AppStateManagerCollaborators = {
+  appServiceBloc?: AppServiceBloc;
+  districtService?: () => DistrictService;
+  sessionService?: SessionService;
+  navigator?: () => Navigator;
+};
+
+/**
+ * The one owner of the signed-in state: user info, session, district, the student
+ * a parent looks at, the locale and its text direction. It keeps the session alive
+ * with its refresh timer and drives the pages' data sync.
+ */
 export class AppStateManager {
+  private userInfo: MobileUserInfoResponse | undefined;
+  private session: MobileSessionModel | undefined;
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private timerInterval = 0;
+  private _districtSubDomain = '';
+  private _districtCode = '';
+  private student: StudentInfo | undefined;
   private currentLocale: Locale = defaultLocale;
   private currentTextDirection: TextDirection = 'ltr';
   private readonly textDirectionListeners = new Set<TextDirectionListener>();
+
+  private readonly appServiceBloc: AppServiceBloc;
+  private readonly districtService: () => DistrictService;
+  private readonly sessionService: SessionService;
+  private readonly navigator: () => Navigator;
+  readonly _appServiceStreamSubscription: () => void;
+
+  constructor(collaborators: AppStateManagerCollaborators = {}) {
+    this.appServiceBloc = collaborators.appServiceBloc ?? new AppServiceBloc();
+    this.districtService = collaborators.districtService ?? (() => new DistrictService());
+    this.sessionService = collaborators.sessionService ?? new SessionService();
+    this.navigator = collaborators.navigator ?? (() => Runtime.get(navigatorKey));
+    this._appServiceStreamSubscription = this.appServiceBloc.subscribe((state) => {
+      this._initialise(state);
+    });
+  }
 
   static get instance(): AppStateManager {
     return Runtime.get(appStateManagerKey);
@@ -24,6 +79,124 @@ export class AppStateManager {
     return this.currentTextDirection;
   }
 
+  get currentSession(): MobileSessionModel | undefined {
+    return this.session;
+  }
+
+  get currentUserInfo(): MobileUserInfoResponse | undefined {
+    return this.userInfo;
+  }
+
+  get districtCode(): string {
+    return this._districtCode;
+  }
+
+  get districtSubDomain(): string {
+    return this._districtSubDomain;
+  }
+
+  get currentStudent(): StudentInfo | undefined {
+    return this.student;
+  }
+
+  /** Setting nothing keeps the student shown so far. */
+  set currentStudent(student: StudentInfo | undefined) {
+    if (student) this.student = student;
+  }
+
+  /** Whether the refresh timer runs, and with which period in minutes. */
+  get refreshTimerInterval(): number | undefined {
+    return this.refreshTimer === undefined ? undefined : this.timerInterval;
+  }
+
+  updateAppState(
+    districtCode: string,
+    session: MobileSessionModel,
+    subDomain: string,
+    userInfo: MobileUserInfoResponse,
+  ): void {
+    this._districtCode = districtCode;
+    this.session = session;
+    this._districtSubDomain = subDomain;
+    this.userInfo = userInfo;
+    this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+  }
+
+  updateAppStateLoggedOut(): void {
+    this.userInfo = undefined;
+    this.session = undefined;
+    this.student = undefined;
+    this._districtSubDomain = '';
+    this._districtCode = '';
+    this.stopTimer();
+  }
+
+  /** With true when the app goes to the background, false when it comes back. */
+  async didChangeAppState(isPaused: boolean): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    if (isPaused) {
+      this.stopTimer();
+      return;
+    }
+    if (this.sessionService.isSessionExpired(session.expires)) {
+      showLoadingIndicator(this.navigator());
+      this._refreshSession(this._districtCode, this._districtSubDomain);
+      return;
+    }
+    const untilNextSync = await DataSyncManager.instance.timeIntervalForNextDataRefresh(
+      session.refreshInterval,
+    );
+    if (untilNextSync === 0) DataSyncManager.instance.syncData();
+    const interval =
+      untilNextSync === 0 ? session.refreshInterval : Math.min(untilNextSync, session.refreshInterval);
+    this._setupTimerForSessionRefreshAndDataSync(interval);
+  }
+
+  /** When the dashboard first shows: a sync due now runs a minute later. */
+  async syncDataIfNeededWithDelay(): Promise<void> {
+    const interval = this.session?.refreshInterval ?? 0;
+    if ((await DataSyncManager.instance.timeIntervalForNextDataRefresh(interval)) === 0) {
+      setTimeout(() => DataSyncManager.instance.syncData(), 60_000);
+    }
+    void this._checkLumaFlagSyncNeeded();
+  }
+
+  refreshSessionForcefullyOnUnauthorisedError(): void {
+    if (!this.session) return;
+    this.stopTimer();
+    showLoadingIndicator(this.navigator());
+    this.appServiceBloc.add(new RefreshSessionEvent(this._districtCode, this._districtSubDomain));
+  }
+
+  /** The dashboard's route arguments; nothing while signed out. */
+  mfeDataArguments(): MFERouteArguments | undefined {
+    const { session, userInfo } = this;
+    if (!session || !userInfo) return undefined;
+    const students = userInfo.userInfoDetails.studentsInfo;
+    if (students.length > 1) {
+      const nameOf = (student: StudentInfo) => `${student.firstName} ${student.lastName}`;
+      // Code-unit order, not the locale's collation.
+      students.sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
+    }
+    return new MFERouteArguments({
+      showHeader: false,
+      mosaicConfiguration: [...userInfo.configurations.mosaicConfiguration],
+      studentsInfo: students,
+      userInfo: userInfo.userInfoDetails.userInfo,
+      schoolId: students[0]?.schoolId,
+      appSwitcher: userInfo.userInfoDetails.appSwitcher,
+      sessionId: session.sessionId,
+      cookieDomain: session.cookieDomain,
+      localizations: LocalizationDetails.toJson(userInfo.localizationDetails),
+      locale: this.currentLocale,
+      countryKey: this.currentLocale.countryCode ?? 'US',
+      features: userInfo.features,
+      schoolDetails: [...userInfo.schoolDetails],
+      mobileUserInfoJsonResponse: userInfo,
+    });
+  }
+
   /** Makes `locale` current, then recomputes the text direction from its language. */
   async setLocale(locale: Locale): Promise<void> {
     this.currentLocale = locale;
@@ -34,6 +207,93 @@ export class AppStateManager {
   subscribeToTextDirection(listener: TextDirectionListener): () => void {
     this.textDirectionListeners.add(listener);
     return () => this.textDirectionListeners.delete(listener);
+  }
+
+  private _initialise(state: AppServiceState): void {
+    const navigator = this.navigator();
+    if (state instanceof RefreshState) {
+      if (state.isRefreshed && state.session && state.userInfo) {
+        this._refreshState(state.session, state.userInfo);
+        NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
+        return;
+      }
+      ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
+        onDialogDismissed: () => {
+          this.updateAppStateLoggedOut();
+          // The loading indicator of the refresh is the top route: close it so that
+          // the signed-out screen replaces the page it was shown over.
+          hideLoadingIndicator(navigator);
+          void navigator.pushReplacement(
+            buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)),
+          );
+        },
+      });
+      return;
+    }
+    if (state instanceof LogoutState && state.isLoggedOut && state.error === undefined) {
+      this.updateAppStateLoggedOut();
+      NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
+    }
+  }
+
+  private _refreshState(session: MobileSessionModel, userInfo: MobileUserInfoResponse): void {
+    this.session = session;
+    this.userInfo = userInfo;
+    this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+  }
+
+  private _setupTimerForSessionRefreshAndDataSync(interval: number): void {
+    if (interval <= 0) return;
+    this.stopTimer();
+    this.timerInterval = interval;
+    this.refreshTimer = setInterval(() => {
+      this.onTimerTick(interval);
+    }, interval * 60_000);
+  }
+
+  private onTimerTick(startedWith: number): void {
+    const session = this.session;
+    if (!session) return;
+    if (this.sessionService.isSessionExpired(session.expires)) {
+      showLoadingIndicator(this.navigator());
+      this._refreshSession(this._districtCode, this._districtSubDomain);
+      return;
+    }
+    DataSyncManager.instance.syncData();
+    void this._checkLumaFlagSyncNeeded();
+    if (session.refreshInterval > startedWith) {
+      this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+    }
+  }
+
+  private _refreshSession(districtCode: string, subDomain: string): void {
+    this._districtCode = districtCode;
+    this._districtSubDomain = subDomain;
+    this.stopTimer();
+    this.appServiceBloc.add(new RefreshSessionEvent(districtCode, subDomain));
+  }
+
+  private async _checkLumaFlagSyncNeeded(): Promise<void> {
+    if ((await LumaFlagSyncManager.instance.getTimeForNextSync()) === 0) {
+      await this._checkLumaFlag();
+    }
+  }
+
+  private async _checkLumaFlag(): Promise<void> {
+    const district = await this.districtService().getDistrictInfo(this._districtCode);
+    const session = this.session;
+    if (district instanceof DistrictInfoResponse && district.isLumaEnabled !== true && session) {
+      this.appServiceBloc.add(
+        new LogoutEvent(this._districtCode, session.sessionId, session.auth.refreshToken),
+      );
+      return;
+    }
+    await LumaFlagSyncManager.instance.recordLastLumaFlagRefreshedTime();
+  }
+
+  private stopTimer(): void {
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
   }
 
   private async _updateDirection(locale: Locale): Promise<void> {

@@ -1,0 +1,172 @@
+import { ApiException } from '@/core/backend/ApiException';
+import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
+import { DistrictService } from '@/core/district/DistrictService';
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import { CacheService } from '@/core/storage/CacheService';
+import { CustomLinkService } from '@/core/storage/CustomLinkService';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { UserInfoService } from '@/core/user/UserInfoService';
+
+import type { AppServiceError, UserPersona } from './AppServiceError';
+import { LoggedInState, LogoutState, RefreshState } from './AppServiceState';
+import { type AuthResult, AuthService } from './AuthService';
+import { SessionService } from './SessionService';
+
+export type AppServiceCollaborators = {
+  districtService?: Pick<DistrictService, 'getDistrictInfo'>;
+  authService?: Pick<AuthService, 'authenticate' | 'logout'>;
+  userInfoService?: Pick<UserInfoService, 'fetchUserInfo'>;
+  sessionService?: Pick<SessionService, 'refreshSession'>;
+  appStateManager?: () => Pick<AppStateManager, 'updateAppState'>;
+};
+
+/** The operations behind one app service event, for one district code. */
+export class _AppService {
+  private readonly districtService: Required<AppServiceCollaborators>['districtService'];
+  private readonly authService: Required<AppServiceCollaborators>['authService'];
+  private readonly userInfoService: Required<AppServiceCollaborators>['userInfoService'];
+  private readonly sessionService: Required<AppServiceCollaborators>['sessionService'];
+  private readonly appStateManager: Required<AppServiceCollaborators>['appStateManager'];
+
+  constructor(
+    private readonly districtCode: string,
+    collaborators: AppServiceCollaborators = {},
+  ) {
+    const sessionService = new SessionService();
+    this.sessionService = collaborators.sessionService ?? sessionService;
+    this.districtService = collaborators.districtService ?? new DistrictService();
+    this.authService = collaborators.authService ?? new AuthService({ sessionService });
+    this.userInfoService = collaborators.userInfoService ?? new UserInfoService();
+    this.appStateManager = collaborators.appStateManager ?? (() => AppStateManager.instance);
+  }
+
+  async _login(persona: UserPersona): Promise<LoggedInState> {
+    const district = await this.districtService.getDistrictInfo(this.districtCode);
+    if (district instanceof ApiException) {
+      return new LoggedInState({
+        isLoggedIn: false,
+        loginFlow: 'auth',
+        error: 'districtInfoApiError',
+        errorDetail: district.statusCode === 0 ? 'networkError' : 'unknownError',
+      });
+    }
+    if (!(district instanceof DistrictInfoResponse)) {
+      return new LoggedInState({
+        isLoggedIn: false,
+        loginFlow: 'auth',
+        error: 'districtInfoApiError',
+        errorDetail: 'unknownError',
+      });
+    }
+    // The flag comes first: a native-flow district need not carry the shell's sign-in data.
+    if (district.isLumaEnabled !== true) {
+      return new LoggedInState({ isLoggedIn: false, loginFlow: 'native', districtInfo: district });
+    }
+    if (!DistrictService.isMandatoryDataAvailable(district)) {
+      return new LoggedInState({
+        isLoggedIn: false,
+        loginFlow: 'auth',
+        error: 'districtInfoApiError',
+        errorDetail: 'missingMandatoryFields',
+        districtInfo: district,
+      });
+    }
+    if (!_AppService.asksForPersona(district) || persona !== 'unknown') {
+      return this._proceedLogin(district);
+    }
+    return new LoggedInState({
+      isLoggedIn: false,
+      loginFlow: 'auth',
+      needsPersonaSelection: true,
+      districtInfo: district,
+    });
+  }
+
+  async _proceedLogin(district: DistrictInfoResponse): Promise<LoggedInState> {
+    const subDomain = district.subDomain ?? '';
+    const result = await this.authService.authenticate(subDomain);
+    const failed = (error: AppServiceError, detail?: unknown) =>
+      new LoggedInState({
+        isLoggedIn: false,
+        loginFlow: 'auth',
+        error,
+        errorDetail: detail,
+        districtInfo: district,
+      });
+    switch (result.state) {
+      case 'invalidAuthCode':
+        return failed('authErrorInvalidAuthCode');
+      case 'authError':
+        return failed('userAuthError', result.errorDetail);
+      case 'authenticated':
+        return this.signInWith(district, subDomain, result, failed);
+      default:
+        return failed('sessionError', result.errorDetail);
+    }
+  }
+
+  async _refreshState(districtSubDomain: string): Promise<RefreshState> {
+    const result = await this.sessionService.refreshSession(districtSubDomain);
+    const failed = (error: AppServiceError) =>
+      new RefreshState({
+        isRefreshed: false,
+        error,
+        errorDetail: result.errorDetail,
+        refreshResult: result.state,
+        districtSubDomain,
+        districtCode: this.districtCode,
+      });
+    if (result.state !== 'refreshed' || !result.session) return failed('sessionRefreshError');
+    const userInfo = await this.userInfoService.fetchUserInfo(result.session.sessionId);
+    if (!userInfo) return failed('userInfoApiError');
+    return new RefreshState({
+      isRefreshed: true,
+      refreshResult: 'refreshed',
+      session: result.session,
+      userInfo,
+      districtSubDomain,
+      districtCode: this.districtCode,
+    });
+  }
+
+  async _logout(refreshToken: string, sessionId: string): Promise<LogoutState> {
+    try {
+      const result = await this.authService.logout(sessionId, refreshToken);
+      if (result.errorDetail !== undefined) return new LogoutState(false, result.errorDetail);
+      await _AppService._cleanTheCache();
+      return new LogoutState(true);
+    } catch (error) {
+      return new LogoutState(false, error);
+    }
+  }
+
+  /** A district with a sign-in configuration, single or multiple, asks who signs in. */
+  private static asksForPersona(district: DistrictInfoResponse): boolean {
+    return (
+      district.authConfig !== undefined ||
+      district.multipleAuthConfigs !== undefined ||
+      district.multipleAuthConfig !== undefined
+    );
+  }
+
+  static async _cleanTheCache(): Promise<void> {
+    await LocalStorageHelper.clearAllExceptRequired();
+    await CacheService.clearUserInfo();
+    await CacheService.clearSessionInfo();
+    await CustomLinkService.clearCache();
+  }
+
+  private async signInWith(
+    district: DistrictInfoResponse,
+    subDomain: string,
+    result: AuthResult,
+    failed: (error: AppServiceError) => LoggedInState,
+  ): Promise<LoggedInState> {
+    const session = result.session;
+    if (!session) return failed('sessionError');
+    const userInfo = await this.userInfoService.fetchUserInfo(session.sessionId);
+    if (!userInfo) return failed('userInfoApiError');
+    this.appStateManager().updateAppState(this.districtCode, session, subDomain, userInfo);
+    return new LoggedInState({ isLoggedIn: true, loginFlow: 'auth', districtInfo: district });
+  }
+}
