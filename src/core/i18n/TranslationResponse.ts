@@ -1,4 +1,5 @@
-import { jsonTextOf, readJsonObject } from './jsonText';
+import { JsonReader } from '@/core/session/JsonReader';
+
 import { Translations } from './Translations';
 
 /** The supported-languages document: the languages that have translations. */
@@ -13,16 +14,12 @@ export class TranslationResponse {
 
   /** Scalars are read through their text form; "TranslatedLanguages" must be an array. */
   static fromJson(json: unknown): TranslationResponse {
-    const object = readJsonObject(json, 'The supported-languages document');
-    const languages = object.TranslatedLanguages;
-    if (!Array.isArray(languages)) {
-      throw new TypeError('The supported-languages document has no "TranslatedLanguages" list');
-    }
+    const reader = JsonReader.of(json, 'SupportedLanguagesWithTranslation');
     return new TranslationResponse(
-      jsonTextOf(object.LanguageCode),
-      jsonTextOf(object.Name),
-      jsonTextOf(object.Dir),
-      languages.map((entry) => Translations.fromJson(entry)),
+      reader.text('LanguageCode'),
+      reader.text('Name'),
+      reader.text('Dir'),
+      reader.objectArray('TranslatedLanguages', (language) => Translations.read(language)),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { jsonTextOf, readJsonObject } from './jsonText';
+import { isJsonObject, JsonReadError, jsonValueAsText } from '@/core/session/JsonReader';
 
 /** Translation key to text, as served per locale by the app-shell back end. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -7,8 +7,10 @@ export const emptyTranslationTable: TranslationTable = Object.freeze({});
 
 /** Turns a decoded JSON object into a table, every value in its text form. */
 export function toTranslationTable(json: unknown): TranslationTable {
-  const object = readJsonObject(json, 'A translation table');
-  return Object.fromEntries(Object.entries(object).map(([key, value]) => [key, jsonTextOf(value)]));
+  if (!isJsonObject(json)) throw new JsonReadError('A translation table is not a JSON object');
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, jsonValueAsText(value)]),
+  );
 }
 
 /** The table's text for `key`, if it has the key (inherited object members never count). */

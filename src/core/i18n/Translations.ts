@@ -1,4 +1,4 @@
-import { jsonTextOf, readJsonObject } from './jsonText';
+import type { JsonReader } from '@/core/session/JsonReader';
 
 /** One language the back end has translations for. */
 export class Translations {
@@ -13,13 +13,12 @@ export class Translations {
   ) {}
 
   /** Every field is read through its text form: a missing key gives "null". */
-  static fromJson(json: unknown): Translations {
-    const object = readJsonObject(json, 'A supported language');
+  static read(json: JsonReader): Translations {
     return new Translations(
-      jsonTextOf(object.LanguageCode),
-      jsonTextOf(object.Dir),
-      jsonTextOf(object.LanguageValue),
-      jsonTextOf(object.TranslatedLanguageValue),
+      json.text('LanguageCode'),
+      json.text('Dir'),
+      json.text('LanguageValue'),
+      json.text('TranslatedLanguageValue'),
     );
   }
 
