@@ -99,6 +99,7 @@ export function fakeDistrictCodeCollaborators({
       emit(outcome);
       await flush();
     },
+    frameCount: () => frames.length,
     runFrames: async () => {
       for (const task of frames.splice(0)) task();
       await flush();

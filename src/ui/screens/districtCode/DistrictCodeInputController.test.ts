@@ -1,3 +1,4 @@
+import { DistrictCodeByUrlsResponse } from '@/core/discovery/DistrictCodeByUrlsResponse';
 import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import { DialogRoute } from '@/core/shell/navigation/Route';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
@@ -187,6 +188,31 @@ describe('DistrictCodeInputController', () => {
     expect(calls).toContain('close');
     expect(calls).not.toContain('dashboard');
   });
+
+  it.each([
+    [true, ['nativeApp'], 1],
+    [false, [], 0],
+  ])(
+    'hands a server-address district to the host (connected: %p)',
+    async (isConnected, methods, frames) => {
+      const { controller, host, frameCount } = setUp({ isConnected });
+      controller.start();
+      await flush();
+      const sentBefore = host.calls.length;
+      await LocalStorageHelper.saveData('isDeviceTokenRegistered', true);
+
+      controller.onServerAddressEntered(
+        new DistrictCodeByUrlsResponse('****', district({ code: 'SRVR' })),
+      );
+      await flush();
+
+      expect(host.methods().slice(sentBefore)).toEqual(methods);
+      expect(frameCount()).toBe(frames);
+      await expect(LocalStorageHelper.getData('bool', 'isDeviceTokenRegistered')).resolves.toBe(
+        !isConnected,
+      );
+    },
+  );
 
   it('submits the code chosen on the recent districts screen', async () => {
     const { controller, logins } = setUp();

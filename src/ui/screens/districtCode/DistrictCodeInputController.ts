@@ -1,3 +1,4 @@
+import type { DistrictCodeByUrlsResponse } from '@/core/discovery/DistrictCodeByUrlsResponse';
 import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import type { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
@@ -25,9 +26,6 @@ export type LoginChannel = {
   onLoggedInState(listener: (outcome: LoginOutcome) => void): () => void;
   close(): void;
 };
-
-/** A server-address answer for a district the shell does not serve. */
-export type ServerAddressResult = { readonly districtInfo: DistrictInfoResponse };
 
 /** Everything the screen's logic reaches outside itself; the screen wires the real ones. */
 export type DistrictCodeInputCollaborators = {
@@ -58,7 +56,7 @@ export type DistrictCodeNavigation = {
   openServerAddress(
     locale: Locale,
     onCodeSubmitted: (code: string) => void,
-    onServerAddressEntered: (response: ServerAddressResult) => void,
+    onServerAddressEntered: (response: DistrictCodeByUrlsResponse) => void,
   ): void;
   openFindOnWebsite(locale: Locale): void;
   openDeveloperScreen(): void;
@@ -224,11 +222,13 @@ export class DistrictCodeInputController {
     return true;
   }
 
-  onServerAddressEntered(response: ServerAddressResult): void {
+  onServerAddressEntered(response: DistrictCodeByUrlsResponse): void {
     if (!this.current.isConnected) return;
     void LocalStorageHelper.saveData('isDeviceTokenRegistered', false);
     this.collaborators.afterCurrentFrame(() => void this.navigateToDashboardScreen());
-    void this.collaborators.nativeService.loadNativeApp(toHostMap(response.districtInfo));
+    if (response.districtData) {
+      void this.collaborators.nativeService.loadNativeApp(toHostMap(response.districtData));
+    }
   }
 
   async handleDistrictCodeFromNativeApp(code: string): Promise<void> {
