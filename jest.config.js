@@ -3,6 +3,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const reactNativeModules = [
   '((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies)',
   'expo(nent)?',
+  'expo-.*',
   '@expo(nent)?/.*',
   'react-native-svg',
   'react-native-webview',
