@@ -64,7 +64,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   for (const file of readdirSync(servicesDir).sort()) {
     if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue;
-    const module = (await import(path.join(servicesDir, file))) as { default: SandboxService };
+    // require, not import(): the services load the same way under tsx and under Jest.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(path.join(servicesDir, file)) as { default: SandboxService };
     await app.register(async (scope) => module.default(scope, state));
   }
 
