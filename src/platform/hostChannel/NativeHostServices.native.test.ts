@@ -1,0 +1,116 @@
+import type { NotificationResponse } from 'expo-notifications';
+import * as Notifications from 'expo-notifications';
+import { Alert, Linking } from 'react-native';
+
+import { LocalHostChannel } from './LocalHostChannel';
+import { NativeHostServices } from './NativeHostServices';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+}));
+
+const mocked = jest.mocked(Notifications);
+
+function tapped(
+  identifier: string,
+  data: Record<string, unknown>,
+  title = 'Shown title',
+  body = 'Shown body',
+) {
+  return {
+    notification: { request: { identifier, content: { data, title, body } } },
+  } as unknown as NotificationResponse;
+}
+
+function startNativeHost() {
+  const services = new NativeHostServices();
+  const host = new LocalHostChannel(services);
+  const calls: { method: string; argument: unknown }[] = [];
+  host.setMethodCallHandler(async (method, argument) => void calls.push({ method, argument }));
+  const request = async (
+    method: Parameters<LocalHostChannel['invokeMethod']>[0],
+    argument?: never,
+  ) => {
+    await host.invokeMethod(method, argument);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { calls, request };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the native host', () => {
+  it('delivers the notification the app was opened from once, its shown texts filling the payload', async () => {
+    mocked.getLastNotificationResponse.mockReturnValue(tapped('n-1', { type: 'fg', stdcid: 12 }));
+    const { calls, request } = startNativeHost();
+    await request('fetchOnLoadNotification');
+    await request('fetchOnLoadNotification');
+    expect(calls).toHaveLength(1);
+    expect(JSON.parse(calls[0]?.argument as string)).toEqual({
+      type: 'fg',
+      stdcid: 12,
+      title: 'Shown title',
+      alert: 'Shown body',
+    });
+  });
+
+  it('keeps a notification tapped while the app runs for the next request', async () => {
+    mocked.getLastNotificationResponse.mockReturnValue(null);
+    const { calls, request } = startNativeHost();
+    const listener = mocked.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+    listener?.(tapped('n-2', { type: 'at', title: 'Absent', alert: 'Missed class' }));
+    await request('fetchOnLoadNotification');
+    expect(JSON.parse(calls[0]?.argument as string)).toEqual({
+      type: 'at',
+      title: 'Absent',
+      alert: 'Missed class',
+    });
+  });
+
+  it('answers "districtCode" once from the start address', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('com.vantrel.developer.mobile://open?districtCode=DEMO');
+    const { calls, request } = startNativeHost();
+    await request('districtCode');
+    await request('districtCode');
+    expect(calls).toEqual([{ method: 'districtCode', argument: 'DEMO' }]);
+  });
+
+  it('answers push tokens only with permission', async () => {
+    mocked.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false } as never);
+    const denied = startNativeHost();
+    await denied.request('fetchDeviceToken');
+    expect(denied.calls).toEqual([]);
+
+    mocked.getPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'token-1' });
+    const granted = startNativeHost();
+    await granted.request('fetchDeviceToken');
+    expect(granted.calls).toEqual([
+      { method: 'hostPushTokens', argument: '{"parseToken":"token-1","fcmToken":"token-1"}' },
+    ]);
+  });
+
+  it('tells the user where a native-flow district signs in', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { request } = startNativeHost();
+    await request('nativeApp', { districtInfo: { name: 'Native Valley Schools' } } as never);
+    expect(alert).toHaveBeenCalledWith(
+      'Sign in with the Vantrel app',
+      expect.stringContaining(
+        'Native Valley Schools signs in in the Vantrel app for iOS and Android',
+      ),
+    );
+  });
+});
