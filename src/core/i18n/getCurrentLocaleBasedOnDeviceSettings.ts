@@ -1,3 +1,4 @@
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import { Runtime } from '@/core/shell/Runtime';
 import type { PageLiteralMap } from '@/core/user/PageLiteral';
 import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
@@ -19,11 +20,12 @@ export function getDeviceLocale(): Locale {
  * with the stored country, else the device's country when the district offers it,
  * else "US".
  *
- * `localizations` is the localization map of the app state's current route
- * arguments; absent when signed out.
+ * The district's countries come from the localization map of the app state's
+ * current route arguments (none while signed out).
  */
 export async function getCurrentLocaleBasedOnDeviceSettings(
-  localizations?: PageLiteralMap,
+  localizations: PageLiteralMap | undefined = AppStateManager.instance.mfeDataArguments()
+    ?.localizations,
   service = new TranslationService(),
 ): Promise<Locale> {
   const stored = await getStoredLocale();
