@@ -9,6 +9,8 @@ import { createHostChannel } from '@/platform/hostChannel';
 import { hostChannelKey } from '@/platform/hostChannel/types';
 import { createDeviceLocaleSource } from '@/platform/deviceLocale';
 import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
+import { createHttpFetch } from '@/platform/http';
+import { httpFetchKey } from '@/platform/http/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { createSecureRandom } from '@/platform/secureRandom';
@@ -28,6 +30,7 @@ import { buildSettings } from './buildSettings';
 /** Builds the platform implementations once and provides them to the runtime registry. */
 export function composeRuntime(): void {
   Runtime.provide(buildSettingsKey, buildSettings());
+  Runtime.provide(httpFetchKey, createHttpFetch());
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
   Runtime.provide(sqliteOpenerKey, createSqliteOpener());
   Runtime.provide(secureRandomKey, createSecureRandom());

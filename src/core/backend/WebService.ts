@@ -1,3 +1,6 @@
+import { Runtime } from '@/core/shell/Runtime';
+import { httpFetchKey } from '@/platform/http/types';
+
 import { ApiException } from './ApiException';
 import type { HttpFailure } from './HttpFailure';
 import { RetryableEndpoints } from './RetryableEndpoints';
@@ -144,7 +147,12 @@ export class WebService {
     const timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;
     try {
-      response = await fetch(url, { method, headers, body: payload, signal: controller.signal });
+      response = await Runtime.get(httpFetchKey)(url, {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+      });
     } catch {
       throw new FailedRequest({
         kind: controller.signal.aborted ? 'noResponse' : 'connection',
