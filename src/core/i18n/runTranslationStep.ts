@@ -1,0 +1,30 @@
+import { AppStateManager } from '@/core/shell/AppStateManager';
+
+import { getCurrentLocaleBasedOnDeviceSettings } from './getCurrentLocaleBasedOnDeviceSettings';
+import { findRootTranslationsBloc } from './getTranslationText';
+import { FetchTranslations, TranslationsError, TranslationsLoaded } from './TranslationsBloc';
+
+/**
+ * Start-up's translation step: resolves the locale from the device settings,
+ * makes it the app state's, asks the root container for its translations and
+ * resolves once they are loaded or have failed (a failure never blocks the
+ * caller). Aborting `signal` stops the waiting, as a screen that goes away must.
+ */
+export async function runTranslationStep(signal?: AbortSignal): Promise<void> {
+  const locale = await getCurrentLocaleBasedOnDeviceSettings();
+  await AppStateManager.instance.setLocale(locale);
+  const bloc = findRootTranslationsBloc();
+  if (!bloc || signal?.aborted) return;
+  await new Promise<void>((resolve) => {
+    const stop = () => {
+      unsubscribe();
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    };
+    const unsubscribe = bloc.subscribe((state) => {
+      if (state instanceof TranslationsLoaded || state instanceof TranslationsError) stop();
+    });
+    signal?.addEventListener('abort', stop);
+    bloc.add(new FetchTranslations(locale));
+  });
+}
