@@ -7,9 +7,11 @@ import { SizeScaler } from '@/core/shell/SizeScaler';
 
 import { NavigatorView } from './navigation/NavigatorView';
 import { theme } from './theme/theme';
+import { useRootHostChannel } from './useRootHostChannel';
 
 /** The root application: the root navigation stack, starting on the home screen. */
 export function MyApp() {
+  useRootHostChannel();
   const { width, height, fontScale } = useWindowDimensions();
   // Refreshed on every rebuild, before any screen below reads it.
   SizeScaler.instance.update({ width, height, textScaleFactor: fontScale });

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
+import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
+
+import { useBlocRegistry } from './blocs/BlocProvider';
+
+/**
+ * The root's end of the native host channel: created when the root is first shown,
+ * installed after the first frame, so host calls reach the root's containers until a
+ * screen installs its own.
+ */
+export function useRootHostChannel(): void {
+  const registry = useBlocRegistry();
+  useEffect(() => {
+    const service = new NativeAppCommunicationService();
+    return afterCurrentFrame(() => service.initializeNotificationStatusListener(registry));
+  }, [registry]);
+}
