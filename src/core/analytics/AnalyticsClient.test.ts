@@ -8,25 +8,13 @@ import analytics from '../../../sandbox/services/analytics';
 
 import { AnalyticsClient, type AnalyticsBatch } from './AnalyticsClient';
 import type { AnalyticsClientSettings } from './AnalyticsClientSettings';
+import { gainsightClientSettings } from './gainsightClientSettings';
 
 const productKey = 'AP-ABCDEF123456-1';
 
 function settings(collectorUrl: string, overrides: Partial<AnalyticsClientSettings> = {}) {
-  return {
-    productKey,
-    collectorUrl,
-    flushInterval: 30,
-    flushQueueSize: 20,
-    maxQueueSize: 1000,
-    enableLogs: false,
-    trackApplicationLifeCycleEvents: false,
-    shouldTrackTapEvents: true,
-    reportTrackingIssues: false,
-    enable: true,
-    host: 'us2',
-    proxy: null,
-    ...overrides,
-  };
+  const deployment = gainsightClientSettings(productKey, collectorUrl)!;
+  return { ...deployment, trackApplicationLifeCycleEvents: false, ...overrides };
 }
 
 /** Waits on real time (the timers are fake) until `condition` holds. */
