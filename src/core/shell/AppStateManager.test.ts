@@ -1,0 +1,275 @@
+import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
+import type { DistrictService } from '@/core/district/DistrictService';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import {
+  type AppServiceEvent,
+  LogoutEvent,
+  RefreshSessionEvent,
+} from '@/core/session/AppServiceEvent';
+import { type AppServiceState, LogoutState, RefreshState } from '@/core/session/AppServiceState';
+import type { MobileSessionModel } from '@/core/session/MobileSessionModel';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { districtJson } from '@/testing/districtJson';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { studentJson, userInfoJson } from '@/testing/userInfoJson';
+
+import { AppStateManager } from './AppStateManager';
+import { type AlertDialogContent, pressDialogButton } from './dialogs/AlertDialogContent';
+import { buildPageRoute } from './navigation/buildPageRoute';
+import { Navigator } from './navigation/Navigator';
+import type { DialogRoute } from './navigation/Route';
+import { screenOf } from './navigation/ScreenKey';
+import { Screens } from './navigation/Screens';
+import { ClearCacheEventManager } from './sync/ClearCacheEventManager';
+
+const minute = 60_000;
+const now = new Date('2026-03-02T10:00:00Z');
+
+class RecordingAppServiceBloc extends AppServiceBloc {
+  readonly events: AppServiceEvent[] = [];
+  override add(event: AppServiceEvent): void {
+    this.events.push(event);
+  }
+  answer(state: AppServiceState): void {
+    this.emit(state);
+  }
+}
+
+function sessionFor(refreshInterval: number, secondsLeft = 3600): MobileSessionModel {
+  return {
+    sessionId: 'session-1',
+    cookieDomain: 'localhost',
+    refreshInterval,
+    expires: Math.floor(Date.now() / 1000) + secondsLeft,
+    auth: { refreshToken: 'refresh-1' },
+  };
+}
+
+function setUp(options: { lumaEnabled?: boolean | null } = {}) {
+  installMemoryPlatform();
+  const bloc = new RecordingAppServiceBloc();
+  const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
+  const lookups: string[] = [];
+  const districtService = {
+    getDistrictInfo: async (code: string) => {
+      lookups.push(code);
+      return DistrictInfoResponse.fromJson(
+        districtJson({ lumaEnabled: options.lumaEnabled ?? true }),
+      );
+    },
+  } as Pick<DistrictService, 'getDistrictInfo'> as DistrictService;
+  const manager = new AppStateManager({
+    appServiceBloc: bloc,
+    districtService: () => districtService,
+    navigator: () => navigator,
+  });
+  const syncs: boolean[] = [];
+  ClearCacheEventManager.instance.addListener((clear) => syncs.push(clear));
+  const userInfo = MobileUserInfoResponse.fromJson(userInfoJson());
+  return { manager, bloc, navigator, lookups, syncs, userInfo };
+}
+
+/** Lets the timers and the awaited store operations they start run for `ms`. */
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppStateManager refresh timer', () => {
+  it.each([0, -5])('starts no timer for a refresh interval of %i', async (interval) => {
+    const { manager, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(interval), 'demo', userInfo);
+    expect(manager.refreshTimerInterval).toBeUndefined();
+    await advance(120 * minute);
+    expect(syncs).toEqual([]);
+  });
+
+  it('syncs the pages on every tick while the session is valid', async () => {
+    const { manager, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await advance(10 * minute);
+    expect(syncs).toEqual([true]);
+    await advance(10 * minute);
+    expect(syncs).toEqual([true, true]);
+  });
+
+  it('refreshes an expiring session on a tick, with the loading indicator shown', async () => {
+    const { manager, bloc, navigator, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 899 + 600), 'demo', userInfo);
+    await advance(10 * minute);
+    expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
+    expect(navigator.topRoute?.screen.key).toBe(Screens.LoadingIndicator);
+    expect(syncs).toEqual([]);
+    expect(manager.refreshTimerInterval).toBeUndefined();
+  });
+
+  it('on resume shortly before a sync is due, first ticks then and later at the full interval', async () => {
+    const { manager, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await LocalStorageHelper.saveData('lastDataUpdatedDateTime', new Date(Date.now() - 7 * minute));
+    await manager.didChangeAppState(true);
+    expect(manager.refreshTimerInterval).toBeUndefined();
+
+    await manager.didChangeAppState(false);
+    expect(manager.refreshTimerInterval).toBe(3);
+    await advance(3 * minute);
+    expect(syncs).toEqual([true]);
+    expect(manager.refreshTimerInterval).toBe(10);
+    await advance(9 * minute);
+    expect(syncs).toEqual([true]);
+    await advance(1 * minute);
+    expect(syncs).toEqual([true, true]);
+  });
+
+  it('on resume after a sync fell due, syncs at once and ticks at the full interval', async () => {
+    const { manager, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await LocalStorageHelper.saveData(
+      'lastDataUpdatedDateTime',
+      new Date(Date.now() - 25 * minute),
+    );
+    await manager.didChangeAppState(false);
+    expect(syncs).toEqual([true]);
+    expect(manager.refreshTimerInterval).toBe(10);
+  });
+
+  it('does nothing on resume while signed out', async () => {
+    const { manager, syncs } = setUp();
+    await manager.didChangeAppState(false);
+    expect(manager.refreshTimerInterval).toBeUndefined();
+    expect(syncs).toEqual([]);
+  });
+});
+
+describe('daily district check', () => {
+  it('only records the time on the first check after install', async () => {
+    const { manager, lookups, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await manager.syncDataIfNeededWithDelay();
+    await advance(0);
+    expect(lookups).toEqual([]);
+    await expect(
+      LocalStorageHelper.getData('dateTime', 'lastLumaFlagUpdatedDateTime'),
+    ).resolves.toEqual(now);
+  });
+
+  it('signs the user out when the district turned its flag off', async () => {
+    const { manager, bloc, lookups, userInfo } = setUp({ lumaEnabled: false });
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await LocalStorageHelper.saveData(
+      'lastLumaFlagUpdatedDateTime',
+      new Date(Date.now() - 1441 * minute),
+    );
+    await advance(10 * minute);
+    expect(lookups).toEqual(['DEMO']);
+    expect(bloc.events).toEqual([new LogoutEvent('DEMO', 'session-1', 'refresh-1')]);
+  });
+
+  it('records the check when the flag is still on', async () => {
+    const { manager, bloc, lookups, userInfo } = setUp({ lumaEnabled: true });
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await LocalStorageHelper.saveData(
+      'lastLumaFlagUpdatedDateTime',
+      new Date(Date.now() - 1441 * minute),
+    );
+    await advance(10 * minute);
+    expect(lookups).toEqual(['DEMO']);
+    expect(bloc.events).toEqual([]);
+    const recorded = await LocalStorageHelper.getData('dateTime', 'lastLumaFlagUpdatedDateTime');
+    expect(recorded?.getTime()).toBe(Date.now());
+  });
+});
+
+describe('dashboard arguments', () => {
+  it('are absent while signed out', () => {
+    expect(setUp().manager.mfeDataArguments()).toBeUndefined();
+  });
+
+  it('sort the students by name and take the first one school', () => {
+    const { manager } = setUp();
+    const userInfo = MobileUserInfoResponse.fromJson(
+      userInfoJson({
+        students: [
+          studentJson({ FirstName: 'Zoe', LastName: 'Adams', SchoolId: 'school-z' }),
+          studentJson({ FirstName: 'Amy', LastName: 'Brown', SchoolId: 'school-a' }),
+        ],
+      }),
+    );
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    const dashboardArguments = manager.mfeDataArguments();
+    expect(dashboardArguments?.studentsInfo?.map((student) => student.firstName)).toEqual([
+      'Amy',
+      'Zoe',
+    ]);
+    expect(dashboardArguments?.schoolId).toBe('school-a');
+    expect(dashboardArguments?.showHeader).toBe(false);
+    expect(dashboardArguments?.countryKey).toBe('US');
+    expect(dashboardArguments?.sessionId).toBe('session-1');
+  });
+});
+
+describe('app service outcomes', () => {
+  const screensOf = (navigator: Navigator) =>
+    navigator.routes.map((route) => route.screen.key.name);
+
+  it('opens the dashboard alone after a successful refresh, closing the loading indicator', () => {
+    const { manager, bloc, navigator, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    manager.refreshSessionForcefullyOnUnauthorisedError();
+    expect(screensOf(navigator)).toEqual(['HomeScreen', 'LoadingIndicator']);
+    const renewed = { ...sessionFor(15), sessionId: 'session-2' };
+    bloc.answer(
+      new RefreshState({
+        isRefreshed: true,
+        refreshResult: 'refreshed',
+        session: renewed,
+        userInfo,
+        districtSubDomain: 'demo',
+        districtCode: 'DEMO',
+      }),
+    );
+    expect(screensOf(navigator)).toEqual(['BottomTabNavigation']);
+    expect(manager.currentSession).toBe(renewed);
+    expect(manager.refreshTimerInterval).toBe(15);
+  });
+
+  it('signs out and shows the district code screen after the failed refresh dialog', async () => {
+    const { manager, bloc, navigator, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    manager.refreshSessionForcefullyOnUnauthorisedError();
+    bloc.answer(
+      new RefreshState({
+        isRefreshed: false,
+        error: 'sessionRefreshError',
+        refreshResult: 'refreshError',
+        districtSubDomain: 'demo',
+        districtCode: 'DEMO',
+      }),
+    );
+    await advance(50);
+    const dialog = navigator.topRoute;
+    expect(dialog?.screen.key).toBe(Screens.AlertDialog);
+    const content = dialog?.screen.props as AlertDialogContent;
+    expect(manager.currentSession).toBeDefined();
+    pressDialogButton(navigator, dialog as DialogRoute, content.buttons[0]!);
+    expect(manager.currentSession).toBeUndefined();
+    expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
+  });
+
+  it('signs out and leaves only the district code screen after a logout', () => {
+    const { manager, bloc, navigator, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    bloc.answer(new LogoutState(true));
+    expect(manager.currentSession).toBeUndefined();
+    expect(manager.districtCode).toBe('');
+    expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
+  });
+});
