@@ -1,5 +1,9 @@
 import type { SandboxService } from '../server';
 
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
 /** One batch as the app's analytics client posted it. */
 type ReceivedBatch = {
   productKey?: unknown;
@@ -38,10 +42,7 @@ const analytics: SandboxService = (app, state) => {
   });
 
   app.get('/__sandbox/analytics', async (request, reply) => {
-    const address = request.ip;
-    if (!(address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))) {
-      return reply.code(403).send({ error: 'loopback only' });
-    }
+    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
     return events;
   });
 };
