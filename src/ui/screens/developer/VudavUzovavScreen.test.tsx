@@ -20,7 +20,7 @@ async function openDeveloperScreen() {
   const settings = installBuildSettings('http://127.0.0.1:9999');
   registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
-  const navigator = await renderScreenOnStack(Screens.VudavUzovavScreen, VudavUzovavScreen, {});
+  const { navigator } = await renderScreenOnStack(Screens.VudavUzovavScreen, VudavUzovavScreen, {});
   return { navigator, settings };
 }
 
@@ -35,7 +35,7 @@ describe('VudavUzovavScreen', () => {
     await fireEvent.press(screen.getByLabelText('STGUS'));
     await fireEvent.press(screen.getByLabelText('OK'));
     expect(await screen.findByText('STGUS')).toBeTruthy();
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.topRoute?.screen.key).toBe(Screens.VudavUzovavScreen);
     expect(await ApiConstants.getDistrictInfoUrl()).toContain('/stg/');
 
     await fireEvent.press(screen.getByLabelText('Remove Override'));

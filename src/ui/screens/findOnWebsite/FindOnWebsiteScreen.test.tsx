@@ -18,7 +18,7 @@ describe('FindOnWebsiteScreen', () => {
     ['Lumadesk', 'Sign in to Lumadesk website to locate the District Code', 'luma_desk'],
   ])('opens the explanation of %s', async (portal, text, picture) => {
     registerScreen(DiscoveryScreens.FindOnWebsiteSelectionWidget, FindOnWebsiteSelectionWidget);
-    const navigator = await renderScreenOnStack(
+    const { navigator } = await renderScreenOnStack(
       DiscoveryScreens.FindOnWebsiteScreen,
       FindOnWebsiteScreen,
       { locale: defaultLocale },
@@ -33,6 +33,6 @@ describe('FindOnWebsiteScreen', () => {
     const back = screen.getAllByLabelText('Back Button').at(-1);
     if (!back) throw new Error('no back button');
     await fireEvent.press(back);
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.topRoute?.screen.key).toBe(DiscoveryScreens.FindOnWebsiteScreen);
   });
 });

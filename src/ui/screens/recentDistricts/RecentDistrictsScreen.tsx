@@ -1,0 +1,125 @@
+import { Fragment, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { RecentDistrictsProps } from '@/core/discovery/DiscoveryScreens';
+import { RecentDistrictList, type RecentDistrict } from '@/core/discovery/RecentDistrictList';
+import { DistrictService } from '@/core/district/DistrictService';
+import { showAlertDialog } from '@/core/shell/dialogs/AlertDialogContent';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
+import { useScreenSnackBar } from '@/ui/screens/serverAddress/useScreenSnackBar';
+import { theme } from '@/ui/theme/theme';
+
+import { SwipeToDeleteRow } from './SwipeToDeleteRow';
+
+/**
+ * The recently used districts, oldest first. Tapping one closes the screen with
+ * its code; swiping one away deletes it after a confirmation.
+ */
+export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
+  const navigator = useNavigator();
+  const text = useTranslationText();
+  const { snackBar, show } = useScreenSnackBar();
+  const [list] = useState(
+    () =>
+      new RecentDistrictList(districts, {
+        deleteFromStore: (code) => new DistrictService().deleteDistrictFromDataBaseForCode(code),
+        showSnackBar: (message) => void show(message),
+        text,
+      }),
+  );
+  const items = useSyncExternalStore(
+    (onChange) => list.subscribe(onChange),
+    () => list.items,
+  );
+
+  const deleteLabel = text('mobile.button.delete', 'Delete');
+  const confirmDelete = async (district: RecentDistrict): Promise<boolean> => {
+    let isConfirmed = false;
+    const dialog = showAlertDialog(navigator, {
+      title: text('mobile.data.confirmation', 'Are you sure?'),
+      message: text(
+        'mobile.data.deleteDistrictConfirmationMessage',
+        'Do you really want to delete this district?',
+      ),
+      buttons: [
+        { label: text('mobile.buttons.cancel', 'Cancel') },
+        {
+          label: deleteLabel,
+          onPressed: () => {
+            isConfirmed = true;
+            // Not awaited: the row slides away while the store forgets the district.
+            void list.delete(district);
+          },
+        },
+      ],
+    });
+    await dialog.popped;
+    return isConfirmed;
+  };
+
+  return (
+    <View style={styles.page}>
+      <DistrictOptionCommonAppBar
+        title={text('mobile.data.recentDistrict', 'Recent Districts')}
+        onBack={() => navigator.pop()}
+      />
+      <ScrollView>
+        {items.map((district, index) => (
+          <Fragment key={district.code}>
+            {index > 0 && <View style={styles.divider} />}
+            <SwipeToDeleteRow confirmDelete={() => confirmDelete(district)}>
+              {(askToDelete) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${district.name ?? ''}, ${district.code}`}
+                  // Screen readers reach the swipe's deletion as an action of the row.
+                  accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
+                  onAccessibilityAction={(event) => {
+                    if (event.nativeEvent.actionName === 'delete') askToDelete();
+                  }}
+                  onPress={() => navigator.pop(district.code)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <View style={styles.texts}>
+                    <Text style={styles.title}>{district.name ?? ''}</Text>
+                    <Text style={styles.subtitle}>{district.code}</Text>
+                  </View>
+                  <Svg width={20} height={20} viewBox="0 0 24 24">
+                    <Path
+                      d="m9 5 7 7-7 7"
+                      stroke={theme.colors.onSurfaceVariant}
+                      strokeWidth={2}
+                      strokeLinecap="round"
+                      strokeLinejoin="round"
+                      fill="none"
+                    />
+                  </Svg>
+                </Pressable>
+              )}
+            </SwipeToDeleteRow>
+          </Fragment>
+        ))}
+      </ScrollView>
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    backgroundColor: theme.colors.surface,
+  },
+  pressed: { backgroundColor: theme.colors.primaryContainer },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 16, color: theme.colors.onSurface },
+  subtitle: { fontSize: 14, color: theme.colors.onSurfaceVariant },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outline },
+});
