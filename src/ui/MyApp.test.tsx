@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { NetworkBloc, networkBlocKey, NetworkStatusChanged } from '@/core/network/NetworkBloc';
@@ -40,10 +40,12 @@ describe('MyApp', () => {
     Runtime.get(rootBlocRegistryKey).register(networkBlocKey, () => networkBloc);
     registerAppScreens();
     await render(<MyApp />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(add).not.toHaveBeenCalled();
 
-    await host.deliver('networkChange', false);
-    expect(add).toHaveBeenCalledWith(new NetworkStatusChanged(false));
+    await waitFor(async () => {
+      await host.deliver('networkChange', false);
+      expect(add).toHaveBeenCalledWith(new NetworkStatusChanged(false));
+    });
   });
 
   it('starts even when the pages’ web storage cannot be wiped', async () => {
