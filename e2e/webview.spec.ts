@@ -147,6 +147,27 @@ void test('a navigation the decision allows later loads, after the promise', asy
   await waitForEvent('loadStop', 2);
   assert.deepEqual(await detailsOf('navigationDecision'), [`${e2e.baseUrl}/detailmfe?devtools=1`]);
   assert.equal(new URL(frame.url()).pathname, '/detailmfe');
+  const goBack = () =>
+    e2e.page.evaluate(async () => {
+      const { controller } = (
+        window as unknown as {
+          webViewHarness: {
+            controller: { canGoBack(): Promise<boolean>; goBack(): Promise<void> };
+          };
+        }
+      ).webViewHarness;
+      const could = await controller.canGoBack();
+      await controller.goBack();
+      return could;
+    });
+  assert.equal(await goBack(), true);
+  await waitForEvent('loadStop', 3);
+  assert.equal(new URL(frame.url()).pathname, '/mcmfes');
+  // The frame has no entry before its first page: going back must not take the app page back.
+  assert.equal(await goBack(), false);
+  assert.equal(new URL(e2e.page.url()).searchParams.has('webviewHarness'), true);
+  await frame.locator('#link-same-site').click();
+  await waitForEvent('loadStop', 4);
   // The new document has the bridge again.
   assert.equal(
     await frame.evaluate(() => typeof (window as { appShell?: unknown }).appShell),

@@ -1,4 +1,4 @@
-import { decideNavigation } from './decideNavigation';
+import { decideNavigation, normalizeUrl } from './decideNavigation';
 import type {
   WebViewController,
   WebViewHandler,
@@ -111,7 +111,11 @@ export class IframeWebView implements WebViewController {
   async goBack(): Promise<void> {
     // Guarded: history.back() in a frame without entries of its own sends the app page back.
     const page = this.scriptableWindow();
-    if (page?.navigation.canGoBack) await page.navigation.back().committed;
+    if (!page?.navigation.canGoBack) return;
+    // Not awaited: a traversal to another document never settles these promises.
+    const traversal = page.navigation.back();
+    traversal.committed?.catch(() => undefined);
+    traversal.finished?.catch(() => undefined);
   }
 
   async getScrollY(): Promise<number> {
@@ -124,7 +128,7 @@ export class IframeWebView implements WebViewController {
   }
 
   private startShellLoad(url: string): void {
-    this.approvedUrl = url;
+    this.approvedUrl = normalizeUrl(url);
     this.startLoad(url);
     this.iframe.src = url;
   }
@@ -212,7 +216,7 @@ export class IframeWebView implements WebViewController {
       this.props.onDownloadRequest(url);
       return;
     }
-    if (url === this.approvedUrl) {
+    if (normalizeUrl(url) === this.approvedUrl) {
       this.approvedUrl = undefined;
       return;
     }
@@ -227,7 +231,7 @@ export class IframeWebView implements WebViewController {
 
   /** Loads a held-back navigation once its decision allows it; a POST is sent again. */
   private replay(page: Window, url: string, formData: FormData | null): void {
-    this.approvedUrl = url;
+    this.approvedUrl = normalizeUrl(url);
     this.startLoad(url);
     if (!formData) {
       page.location.assign(url);

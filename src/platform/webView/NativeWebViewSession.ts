@@ -1,4 +1,4 @@
-import { decideNavigation } from './decideNavigation';
+import { decideNavigation, normalizeUrl } from './decideNavigation';
 import {
   evaluateScript,
   pageBridgeScript,
@@ -64,7 +64,7 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    this.approvedUrl = url;
+    this.approvedUrl = normalizeUrl(url);
     this.commands.load(url);
   }
 
@@ -104,7 +104,7 @@ export class NativeWebViewSession implements WebViewController {
   /** onShouldStartLoadWithRequest: only main-frame navigations are decided. */
   shouldStartLoad(request: { url: string; isTopFrame?: boolean }): boolean {
     if (request.isTopFrame === false) return true;
-    if (request.url === this.approvedUrl) {
+    if (normalizeUrl(request.url) === this.approvedUrl) {
       this.approvedUrl = undefined;
       return true;
     }
@@ -115,6 +115,8 @@ export class NativeWebViewSession implements WebViewController {
 
   loadStarted(url: string): void {
     this.url = url;
+    // Android asks no decision for the shell's own loads: the approval ends with the load.
+    this.approvedUrl = undefined;
     // The old page's evaluations can no longer answer.
     for (const pending of this.evaluations.values()) {
       pending.reject(new Error('The page changed before the script finished.'));

@@ -1,5 +1,10 @@
 import type { WebViewNavigationDecider } from './types';
 
+/** The address as the platforms report navigations: "http://host" becomes "http://host/". */
+export function normalizeUrl(url: string): string {
+  return URL.canParse(url) ? new URL(url).href : url;
+}
+
 export function isWebAddress(url: string): boolean {
   return /^https?:/i.test(url);
 }
