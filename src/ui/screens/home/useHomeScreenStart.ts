@@ -1,10 +1,43 @@
 import { useEffect } from 'react';
 
+import { GainsightService } from '@/core/analytics/GainsightService';
+import { runTranslationStep } from '@/core/i18n/runTranslationStep';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import { SessionService } from '@/core/session/SessionService';
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import { clearWebStorage } from '@/core/shell/clearWebStorage';
+import { UserInfoService } from '@/core/user/UserInfoService';
 
-/** What the home screen does when it is first shown: wipe the pages' web storage, unawaited. */
+import { useBloc } from '../../blocs/BlocProvider';
+import { useNavigator } from '../../navigation/NavigatorContext';
+
+import { HomeRouting } from './HomeRouting';
+
+/**
+ * What the home screen does when it is first shown: wipe the pages' web storage
+ * (not awaited), then decide from the stored session where to go.
+ */
 export function useHomeScreenStart(): void {
+  const navigator = useNavigator();
+  const appServiceBloc = useBloc(AppServiceBloc.key);
+
   useEffect(() => {
     void clearWebStorage();
-  }, []);
+    const translationsWait = new AbortController();
+    const routing = new HomeRouting({
+      navigator,
+      appServiceBloc,
+      sessionService: new SessionService(),
+      userInfoService: new UserInfoService(),
+      appStateManager: AppStateManager.instance,
+      analytics: GainsightService.instance,
+      runTranslationStep: () => runTranslationStep(translationsWait.signal),
+    });
+    void routing.checkSessionAndNavigate();
+    return () => {
+      // Once replaced, the home screen stops waiting for translations.
+      translationsWait.abort();
+      routing.dispose();
+    };
+  }, [navigator, appServiceBloc]);
 }

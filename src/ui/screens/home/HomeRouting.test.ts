@@ -1,0 +1,181 @@
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import { type AppServiceEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
+import { type AppServiceState, RefreshState } from '@/core/session/AppServiceState';
+import { SessionService } from '@/core/session/SessionService';
+import type { AlertDialogContent } from '@/core/shell/dialogs/AlertDialogContent';
+import { pressDialogButton } from '@/core/shell/dialogs/AlertDialogContent';
+import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
+import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { Navigator } from '@/core/shell/navigation/Navigator';
+import type { DialogRoute } from '@/core/shell/navigation/Route';
+import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { Screens } from '@/core/shell/navigation/Screens';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { userInfoJson } from '@/testing/userInfoJson';
+
+import { HomeRouting } from './HomeRouting';
+
+class AnsweringAppServiceBloc extends AppServiceBloc {
+  readonly events: AppServiceEvent[] = [];
+  override add(event: AppServiceEvent): void {
+    this.events.push(event);
+  }
+  answer(state: AppServiceState): void {
+    this.emit(state);
+  }
+}
+
+const userInfo = MobileUserInfoResponse.fromJson(userInfoJson());
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+async function storeSignedIn(options: { secondsLeft: number; subdomain?: string }) {
+  await LocalStorageHelper.saveData('districtCode', 'DEMO');
+  if (options.subdomain !== '') await LocalStorageHelper.saveData('subdomain', 'demo');
+  await LocalStorageHelper.saveData(
+    'sessionInfo',
+    JSON.stringify({
+      sessionId: 'session-1',
+      cookieDomain: 'localhost',
+      refreshInterval: 10,
+      expires: nowSeconds() + options.secondsLeft,
+      auth: { refreshToken: 'refresh-1' },
+    }),
+  );
+}
+
+function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } = {}) {
+  installMemoryPlatform();
+  const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
+  const bloc = new AnsweringAppServiceBloc();
+  const fetchUserInfo = jest.fn(async () => (options.fetchedUserInfo ? userInfo : undefined));
+  const updateAppState = jest.fn();
+  const identifyUser = jest.fn(async () => undefined);
+  const runTranslationStep = jest.fn(async () => undefined);
+  const routing = new HomeRouting({
+    navigator,
+    appServiceBloc: bloc,
+    sessionService: new SessionService(),
+    userInfoService: {
+      getCacheData: async () => (options.cachedUserInfo ? userInfo : undefined),
+      fetchUserInfo,
+    },
+    appStateManager: {
+      updateAppState,
+      mfeDataArguments: () =>
+        updateAppState.mock.calls.length > 0
+          ? new MFERouteArguments({ showHeader: false })
+          : undefined,
+    },
+    analytics: { identifyUser },
+    runTranslationStep,
+  });
+  const screens = () => navigator.routes.map((route) => route.screen.key.name);
+  return {
+    routing,
+    navigator,
+    bloc,
+    fetchUserInfo,
+    updateAppState,
+    identifyUser,
+    runTranslationStep,
+    screens,
+  };
+}
+
+describe('HomeRouting.checkSessionAndNavigate', () => {
+  it('goes to the district code screen without a stored session', async () => {
+    const { routing, screens, runTranslationStep } = setUp();
+    await routing.checkSessionAndNavigate();
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(runTranslationStep).toHaveBeenCalled();
+  });
+
+  it('goes to the district code screen, not to a refresh, without a stored sub-domain', async () => {
+    const { routing, screens, bloc } = setUp();
+    await storeSignedIn({ secondsLeft: 100, subdomain: '' });
+    await routing.checkSessionAndNavigate();
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(bloc.events).toEqual([]);
+  });
+
+  it('refreshes a session 899 seconds before its end first', async () => {
+    const { routing, screens, bloc } = setUp({ cachedUserInfo: true });
+    await storeSignedIn({ secondsLeft: 899 });
+    await routing.checkSessionAndNavigate();
+    expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
+    expect(screens()).toEqual(['HomeScreen']);
+  });
+
+  it('opens the dashboard with a session 901 seconds before its end and cached user info, without a request', async () => {
+    const { routing, screens, bloc, fetchUserInfo, updateAppState, identifyUser } = setUp({
+      cachedUserInfo: true,
+    });
+    await storeSignedIn({ secondsLeft: 901 });
+    await routing.checkSessionAndNavigate();
+    expect(bloc.events).toEqual([]);
+    expect(fetchUserInfo).not.toHaveBeenCalled();
+    expect(updateAppState).toHaveBeenCalledWith(
+      'DEMO',
+      expect.objectContaining({ sessionId: 'session-1' }),
+      'demo',
+      userInfo,
+    );
+    expect(identifyUser).toHaveBeenCalled();
+    expect(screens()).toEqual(['BottomTabNavigation']);
+  });
+
+  it('fetches missing user info, and without it goes to the district code screen with no dialog', async () => {
+    const { routing, screens, fetchUserInfo } = setUp({ fetchedUserInfo: false });
+    await storeSignedIn({ secondsLeft: 3600 });
+    await routing.checkSessionAndNavigate();
+    expect(fetchUserInfo).toHaveBeenCalledWith('session-1');
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+  });
+});
+
+describe('HomeRouting refresh outcomes', () => {
+  it('opens the dashboard after a successful refresh', async () => {
+    const { bloc, screens, updateAppState } = setUp();
+    const session = {
+      sessionId: 'session-2',
+      cookieDomain: 'localhost',
+      refreshInterval: 10,
+      expires: nowSeconds() + 3600,
+      auth: { refreshToken: 'refresh-2' },
+    };
+    bloc.answer(
+      new RefreshState({
+        isRefreshed: true,
+        refreshResult: 'refreshed',
+        session,
+        userInfo,
+        districtSubDomain: 'demo',
+        districtCode: 'DEMO',
+      }),
+    );
+    expect(updateAppState).toHaveBeenCalledWith('DEMO', session, 'demo', userInfo);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screens()).toEqual(['BottomTabNavigation']);
+  });
+
+  it('shows the error dialog of a refresh whose user info failed, then the district code screen', async () => {
+    const { bloc, navigator, screens } = setUp();
+    bloc.answer(
+      new RefreshState({
+        isRefreshed: false,
+        error: 'userInfoApiError',
+        refreshResult: 'refreshed',
+        districtSubDomain: 'demo',
+        districtCode: 'DEMO',
+      }),
+    );
+    const dialog = navigator.topRoute as DialogRoute;
+    expect(dialog.screen.key).toBe(Screens.AlertDialog);
+    const content = dialog.screen.props as AlertDialogContent;
+    pressDialogButton(navigator, dialog, content.buttons[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+  });
+});
