@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import {
+  DiscoveryScreens,
+  type SearchBySchoolOrDistrictProps,
+} from '@/core/discovery/DiscoveryScreens';
+import { DistrictCodeSearchService } from '@/core/discovery/DistrictCodeSearchService';
+import {
+  indexLetters,
+  offsetOfLetter,
+  schoolRowHeight,
+  stateHeadingHeight,
+} from '@/core/discovery/SchoolGroups';
+import {
+  SchoolSearchBloc,
+  SearchCleared,
+  SearchTextChanged,
+  SearchTryAgainPressed,
+} from '@/core/discovery/SchoolSearchBloc';
+import { NetworkServices } from '@/core/network/NetworkServices';
+import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
+import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { SizeScaler } from '@/core/shell/SizeScaler';
+import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { useBlocState } from '@/ui/hooks/useBlocState';
+import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
+import { theme } from '@/ui/theme/theme';
+
+/** Finds districts by a part of a school or district name, listed by state with an A to Z index. */
+export function SearchBySchoolOrDistrict({
+  locale,
+  onDistrictSelected,
+}: SearchBySchoolOrDistrictProps) {
+  const navigator = useNavigator();
+  const text = useTranslationText();
+  const isConnected = useNetworkBaseScreen();
+  const [bloc] = useState(
+    () =>
+      new SchoolSearchBloc((searchText) =>
+        DistrictCodeSearchService.instance.getDistrictCodesBySearchingSchoolOrDistrictName(
+          searchText,
+        ),
+      ),
+  );
+  useEffect(() => () => bloc.close(), [bloc]);
+  const { results, hasNoResults, isLoading } = useBlocState(bloc);
+  const [searchText, setSearchText] = useState('');
+  const list = useRef<ScrollView>(null);
+
+  const rowHeight = SizeScaler.instance.scaled(schoolRowHeight);
+  const headingHeight = SizeScaler.instance.scaled(stateHeadingHeight);
+
+  const scrollToLetter = (letter: string) => {
+    const offset = offsetOfLetter(results, letter);
+    if (offset === undefined) return;
+    list.current?.scrollTo({ y: SizeScaler.instance.scaled(offset), animated: true });
+  };
+
+  const clear = () => {
+    setSearchText('');
+    bloc.add(new SearchCleared());
+  };
+
+  const hint = text('mobile.data.enterSchoolOrDistrictName', 'Enter school or district name');
+  const findOnPortal = text(
+    'mobile.data.findDistrictCodeOnPortal',
+    'Find District Code on Website Portal',
+  );
+
+  return (
+    <View style={styles.page}>
+      <DistrictOptionCommonAppBar
+        title={text('mobile.data.search', 'Search')}
+        onBack={() => navigator.pop()}
+      />
+      {isLoading && (
+        <ActivityIndicator style={styles.loading} size="large" color={theme.colors.primary} />
+      )}
+      {!isConnected ? (
+        <NoInternetWidget
+          onTryAgain={() =>
+            bloc.add(new SearchTryAgainPressed(() => NetworkServices.instance.isConnected))
+          }
+        />
+      ) : (
+        <>
+          <View style={styles.field}>
+            <Svg width={20} height={20} viewBox="0 0 24 24">
+              <Circle
+                cx={10.5}
+                cy={10.5}
+                r={6.5}
+                stroke={theme.colors.onSurfaceVariant}
+                strokeWidth={2}
+                fill="none"
+              />
+              <Path
+                d="m15.5 15.5 5 5"
+                stroke={theme.colors.onSurfaceVariant}
+                strokeWidth={2}
+                strokeLinecap="round"
+              />
+            </Svg>
+            <TextInput
+              value={searchText}
+              onChangeText={(changed) => {
+                setSearchText(changed);
+                bloc.add(new SearchTextChanged(changed));
+              }}
+              placeholder={hint}
+              accessibilityLabel={hint}
+              placeholderTextColor={theme.colors.outline}
+              autoCorrect={false}
+              returnKeyType="search"
+              style={styles.input}
+            />
+            {searchText !== '' && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                hitSlop={10}
+                onPress={clear}
+              >
+                <Svg width={20} height={20} viewBox="0 0 24 24">
+                  <Path
+                    d="m6 6 12 12M18 6 6 18"
+                    stroke={theme.colors.onSurfaceVariant}
+                    strokeWidth={2}
+                    strokeLinecap="round"
+                  />
+                </Svg>
+              </Pressable>
+            )}
+          </View>
+          {hasNoResults ? (
+            <View style={styles.noResults}>
+              <Text style={styles.noResultsText}>
+                {text('mobile.data.noDistrictData', 'No Results')}
+              </Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={findOnPortal}
+                onPress={() =>
+                  NavigatorHelper.navigateTo(
+                    navigator,
+                    screenOf(DiscoveryScreens.FindOnWebsiteScreen, { locale }),
+                  )
+                }
+              >
+                <Text style={styles.link}>{findOnPortal}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.results}>
+              <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
+                {[...results].map(([state, schools]) => (
+                  <View key={state}>
+                    <View style={[styles.heading, { height: headingHeight }]}>
+                      <Text accessibilityRole="header" style={styles.headingText}>
+                        {state}
+                      </Text>
+                    </View>
+                    {schools.map((school) => (
+                      <Pressable
+                        key={`${school.code}-${school.name}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={`${school.name}, ${school.place}`}
+                        onPress={() => {
+                          onDistrictSelected(school.code);
+                          navigator.pop();
+                        }}
+                        style={({ pressed }) => [
+                          styles.row,
+                          { height: rowHeight },
+                          pressed && styles.pressed,
+                        ]}
+                      >
+                        <Text numberOfLines={1} style={styles.rowTitle}>
+                          {school.name}
+                        </Text>
+                        <Text numberOfLines={1} style={styles.rowSubtitle}>
+                          {school.place}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                ))}
+              </ScrollView>
+              {results.size > 0 && (
+                <View style={styles.index}>
+                  {indexLetters.map((letter) => (
+                    <Pressable
+                      key={letter}
+                      accessibilityRole="button"
+                      accessibilityLabel={letter}
+                      hitSlop={{ left: 8, right: 8 }}
+                      onPress={() => scrollToLetter(letter)}
+                    >
+                      <Text style={styles.letter}>{letter}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+  loading: { position: 'absolute', top: 120, left: 0, right: 0, zIndex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    paddingHorizontal: 12,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.colors.outline,
+  },
+  input: { flex: 1, fontSize: 16, color: theme.colors.onSurface, paddingVertical: 0 },
+  noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  noResultsText: { fontSize: 18, fontWeight: '600', color: theme.colors.onSurface },
+  link: {
+    fontSize: 15,
+    color: theme.colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  results: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  heading: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.outline,
+  },
+  headingText: { fontSize: 20, fontWeight: '700', color: theme.colors.onSurface },
+  row: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.outline,
+  },
+  pressed: { backgroundColor: theme.colors.primaryContainer },
+  rowTitle: { fontSize: 16, color: theme.colors.onSurface },
+  rowSubtitle: { fontSize: 13, color: theme.colors.onSurfaceVariant },
+  index: { width: 24, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
+  letter: { fontSize: 11, fontWeight: '600', color: theme.colors.primary },
+});
