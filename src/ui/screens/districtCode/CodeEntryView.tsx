@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: colors.title, textAlign: 'center' },
   subtitle: { fontSize: 15, color: colors.body, textAlign: 'center', lineHeight: 21 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.title, textAlign: 'left' },
+  heading: { fontSize: 15, fontWeight: '600', color: colors.title },
   options: { gap: 12 },
 });

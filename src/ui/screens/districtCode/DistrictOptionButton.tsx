@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.page },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.title, textAlign: 'left' },
+  label: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.title },
 });
