@@ -11,7 +11,8 @@ import type { WebViewController, WebViewNavigationDecision } from '@/platform/we
 type HarnessEvent = { event: string; detail?: unknown };
 
 /**
- * Developer-only test screen of the browser build, opened with `?webviewHarness=<address>`:
+ * Developer-only test screen of the browser build served from a loopback address, opened with
+ * `?webviewHarness=<address>`:
  * one full-screen web view on that address, with the handlers of `handlerCallFixtures` and a navigation decision
  * that allows only the app's own origin (`&decision=async` answers through a promise). The
  * end-to-end tests drive it through `window.webViewHarness`; no sign-in, no app state.
@@ -19,7 +20,9 @@ type HarnessEvent = { event: string; detail?: unknown };
 export function withWebViewHarness(root: ComponentType): ComponentType {
   const query = new URLSearchParams(window.location.search);
   const address = query.get('webviewHarness');
-  if (!address) return root;
+  // Only where the app is served from this machine (the sandbox): nowhere a user could be sent.
+  const isLocal = ['localhost', '127.0.0.1', '[::1]'].includes(window.location.hostname);
+  if (!address || !isLocal) return root;
   const isAsync = query.get('decision') === 'async';
   const events: HarnessEvent[] = [];
   const record = (event: string, detail?: unknown) => events.push({ event, detail });

@@ -22,7 +22,8 @@ function installAttachHook(app: Window): void {
 
 /**
  * One web view of the browser build: a same-origin iframe whose every document gets the
- * page bridge, the navigation listener, the window.open and window.close hooks.
+ * page bridge, the navigation listener, the window.open and window.close hooks. The settings a
+ * frame cannot take (cache, user agent, swipe gestures, app-bound domains) stay the browser's.
  */
 export class IframeWebView implements WebViewController {
   readonly iframe: HTMLIFrameElement;

@@ -22,7 +22,8 @@ export function pageBridgeScript(token: string, storageWipe?: { wipedOrigins: st
     window.ReactNativeWebView.postMessage(JSON.stringify(message));
   };
   var pending = {};
-  var nextId = 1;
+  // Numbered from a random start: an answer meant for the previous document finds no promise here.
+  var nextId = Math.floor(Math.random() * 1e9) * 1e6 + 1;
   var ask = function (message) {
     return new Promise(function (resolve, reject) {
       var id = nextId++;
