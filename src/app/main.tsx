@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { GainsightService } from '@/core/analytics/GainsightService';
 import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
@@ -28,6 +29,7 @@ async function startUp(): Promise<void> {
   void prepareWebViews();
   registerAppScreens();
   const initialArguments = new MFERouteArguments({ showHeader: true });
+  await GainsightService.instance.initialiseGainsightPX();
   startConnectivityMonitoring();
   registerRootContainers(Runtime.get(rootBlocRegistryKey), initialArguments);
 }
