@@ -256,3 +256,18 @@ void test('a page on another origin loads, and the controller says it cannot scr
   );
   assert.match(failure, /^WebViewScriptAccessError: .*another origin/);
 });
+
+void test('a sign-in form held back by a promised decision is posted again and ends at the redirect', async () => {
+  const login = `${e2e.baseUrl}/dev/appshell/api/login`;
+  const frame = await openHarness(
+    `${login}?subDomain=springfield&codeChallenge=challenge&codeChallengeMethod=S256`,
+    '&decision=async',
+  );
+  await frame.locator('#username').fill('parent');
+  await frame.locator('#password').fill('parent');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await waitForEvent('navigationDecision', 2);
+  const [posted, redirect] = (await detailsOf('navigationDecision')) as string[];
+  assert.equal(posted, login);
+  assert.match(redirect ?? '', /^com\.vantrel\.developer\.mobile:\/\/oidc\/cb\?code=[^&]+$/);
+});
