@@ -1,7 +1,6 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
 import { TranslationService } from '@/core/i18n/TranslationService';
-import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
@@ -49,5 +48,4 @@ export function composeRuntime(): void {
   Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
-  startConnectivityMonitoring();
 }
