@@ -1,6 +1,7 @@
 import type { Locale } from '@/core/i18n/Locale';
 import { ScreenKey } from '@/core/shell/navigation/ScreenKey';
 
+import type { DistrictCodeByUrlsResponse } from './DistrictCodeByUrlsResponse';
 import type { RecentDistrict } from './RecentDistrictList';
 
 /** The pictures of the find-on-website explanations. */
@@ -10,6 +11,14 @@ export type SearchBySchoolOrDistrictProps = {
   readonly locale: Locale;
   /** Called with the chosen school's district code, before the search screen closes. */
   readonly onDistrictSelected: (code: string) => void;
+};
+
+export type EnterServerAddressProps = {
+  readonly locale: Locale;
+  /** Starts a login with the district code the server address belongs to. */
+  readonly handleCodeSubmitted: (code: string) => void;
+  /** Hands a district the shell does not serve to the native host. */
+  readonly onServerAddressEntered: (response: DistrictCodeByUrlsResponse) => void;
 };
 
 export type FindOnWebsiteProps = { readonly locale: Locale };
@@ -33,6 +42,7 @@ export const DiscoveryScreens = {
   SearchBySchoolOrDistrict: new ScreenKey<SearchBySchoolOrDistrictProps>(
     'SearchBySchoolOrDistrict',
   ),
+  EnterServerAddressScreen: new ScreenKey<EnterServerAddressProps>('EnterServerAddressScreen'),
   FindOnWebsiteScreen: new ScreenKey<FindOnWebsiteProps>('FindOnWebsiteScreen'),
   FindOnWebsiteSelectionWidget: new ScreenKey<FindOnWebsiteSelectionProps>(
     'FindOnWebsiteSelectionWidget',

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { EnterServerAddressProps } from '@/core/discovery/DiscoveryScreens';
+import type { DistrictCodeByUrlsResponse } from '@/core/discovery/DistrictCodeByUrlsResponse';
+import { DistrictCodeSearchService } from '@/core/discovery/DistrictCodeSearchService';
+import {
+  EnterServerAddressBloc,
+  ProceedPressed,
+  ServerAddressTryAgainPressed,
+} from '@/core/discovery/EnterServerAddressBloc';
+import { getTranslationText } from '@/core/i18n/getTranslationText';
+import {
+  CheckNetworkConnection,
+  NetworkIsDisconnected,
+  networkBlocKey,
+} from '@/core/network/NetworkBloc';
+import { NetworkServices } from '@/core/network/NetworkServices';
+import { useBloc } from '@/ui/blocs/BlocProvider';
+import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { useBlocState } from '@/ui/hooks/useBlocState';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { theme } from '@/ui/theme/theme';
+
+import { DistrictOptionCommonAppBar } from './DistrictOptionCommonAppBar';
+import { useScreenSnackBar } from './useScreenSnackBar';
+
+const errorRed = '#D32F2F';
+
+/** Finds the district by the address of its server, then signs in or hands it to the native host. */
+export function EnterServerAddressScreen({
+  handleCodeSubmitted,
+  onServerAddressEntered,
+}: EnterServerAddressProps) {
+  const navigator = useNavigator();
+  const text = useTranslationText();
+  const { snackBar, show } = useScreenSnackBar();
+  const networkBloc = useBloc(networkBlocKey);
+  const isDisconnected = useBlocState(networkBloc) instanceof NetworkIsDisconnected;
+  const [address, setAddress] = useState('');
+  const [bloc] = useState(
+    () =>
+      new EnterServerAddressBloc<DistrictCodeByUrlsResponse>({
+        lookUp: (url) => DistrictCodeSearchService.instance.getDistrictCodeByUrl(url),
+        isConnected: () => NetworkServices.instance.isConnected,
+        handleCodeSubmitted,
+        onServerAddressEntered,
+        closeScreen: () => navigator.pop(),
+        dismissKeyboard: () => Keyboard.dismiss(),
+        showErrorSnackBar: (message) => show(message, errorRed),
+        text: getTranslationText,
+      }),
+  );
+  useEffect(() => () => bloc.close(), [bloc]);
+  const { isLoading, isNoInternetOverlayShown } = useBlocState(bloc);
+
+  const proceed = text('mobile.data.proceed', 'Proceed');
+  const hint = text('mobile.data.serverAddressHintText', 'sis.yourdistrict.org');
+
+  return (
+    <View style={styles.page}>
+      <DistrictOptionCommonAppBar
+        title={text('mobile.data.serverAddress', 'Server Address')}
+        onBack={() => navigator.pop()}
+      />
+      {isDisconnected ? (
+        <NoInternetWidget onTryAgain={() => networkBloc.add(new CheckNetworkConnection())} />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.content}>
+            <Text style={styles.description}>
+              {text(
+                'mobile.data.serverAddressDescription',
+                'Enter Vantrel server address if your school or district has provided',
+              )}
+            </Text>
+            <TextInput
+              value={address}
+              onChangeText={setAddress}
+              onSubmitEditing={(event) => bloc.add(new ProceedPressed(event.nativeEvent.text))}
+              placeholder={hint}
+              accessibilityLabel={hint}
+              placeholderTextColor={theme.colors.outline}
+              keyboardType="url"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect
+              secureTextEntry={false}
+              style={styles.input}
+            />
+            {isLoading ? (
+              <ActivityIndicator size="large" color={theme.colors.primary} />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={proceed}
+                onPress={() => bloc.add(new ProceedPressed(address))}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{proceed}</Text>
+              </Pressable>
+            )}
+          </View>
+          {isNoInternetOverlayShown && (
+            <View style={StyleSheet.absoluteFill}>
+              <NoInternetWidget onTryAgain={() => bloc.add(new ServerAddressTryAgainPressed())} />
+            </View>
+          )}
+        </View>
+      )}
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+  body: { flex: 1 },
+  content: { padding: 20, gap: 20 },
+  description: { fontSize: 16, lineHeight: 22, color: theme.colors.onSurfaceVariant },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.colors.outline,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: theme.colors.onSurface,
+  },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: theme.colors.onPrimary },
+});
