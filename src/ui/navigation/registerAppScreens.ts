@@ -2,6 +2,7 @@ import { Screens } from '@/core/shell/navigation/Screens';
 
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
+import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
@@ -13,4 +14,5 @@ export function registerAppScreens(): void {
   registerScreen(Screens.ErrorRouteScreen, ErrorRouteScreen);
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
+  registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
 }

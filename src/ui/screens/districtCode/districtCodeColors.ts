@@ -1,14 +1,15 @@
-/** The sign-in screens' palette around the theme's seed blue. */
+import { seedColor, theme } from '@/ui/theme/theme';
+
+/** The sign-in screens' colours: the theme's, with the seed blue itself for the actions. */
 export const districtCodeColors = {
-  primary: '#27A9F2',
+  primary: seedColor,
   primaryPressed: '#1B8FD1',
   primaryDisabled: '#B7DDF3',
-  onPrimary: '#FFFFFF',
-  page: '#E8F6FE',
-  card: '#FFFFFF',
+  onPrimary: theme.colors.onPrimary,
+  page: theme.colors.background,
+  card: theme.colors.surface,
   title: '#0D2B3E',
   body: '#4A6272',
   divider: '#D5E3EC',
   link: '#1480C4',
-  error: '#C62828',
 } as const;

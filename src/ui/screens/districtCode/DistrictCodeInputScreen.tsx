@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { ConnectivityDebouncer } from '@/core/network/ConnectivityDebouncer';
+import { NetworkServices } from '@/core/network/NetworkServices';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { BlocProvider, useBlocRegistry } from '@/ui/blocs/BlocProvider';
+import { SignInNotAvailableWidget } from '@/ui/components/SignInNotAvailableWidget';
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
+
+import { createDistrictCodeCollaborators } from './createDistrictCodeCollaborators';
+import { districtCodeColors } from './districtCodeColors';
+import { DistrictCodeInputView } from './DistrictCodeInputView';
+
+const provideAppService = (registry: BlocRegistry) =>
+  registry.register(AppServiceBloc.key, () => new AppServiceBloc());
+
+/** Where a signed-out user names the district and, when asked, the persona. */
+export function DistrictCodeInputScreen() {
+  return (
+    <BlocProvider register={provideAppService}>
+      <DistrictCodeInputContent />
+    </BlocProvider>
+  );
+}
+
+function DistrictCodeInputContent() {
+  const navigator = useNavigator();
+  const registry = useBlocRegistry();
+  const [collaborators] = useState(() => createDistrictCodeCollaborators(navigator, registry));
+  const isConnected = useConnectivityFlag();
+  return (
+    <DistrictCodeInputView
+      collaborators={collaborators}
+      isConnected={isConnected}
+      isRtl={useTextDirection() === 'rtl'}
+      renderIcon={(key) => <AppIcon iconKey={key} color={districtCodeColors.primary} />}
+      signInNotAvailable={<SignInNotAvailableWidget />}
+    />
+  );
+}
+
+/** The connectivity flag the screen builds with; a burst of changes counts by its last. */
+function useConnectivityFlag(): boolean {
+  const [isConnected, setIsConnected] = useState(() => NetworkServices.instance.isConnected);
+  useEffect(() => {
+    const debouncer = new ConnectivityDebouncer(setIsConnected);
+    debouncer.start();
+    return () => debouncer.stop();
+  }, []);
+  return isConnected;
+}

@@ -1,0 +1,107 @@
+import { GainsightService } from '@/core/analytics/GainsightService';
+import { buildSettingsKey } from '@/core/backend/BuildSettings';
+import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
+import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
+import { DistrictService } from '@/core/district/DistrictService';
+import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
+import { getCurrentLocaleBasedOnDeviceSettings } from '@/core/i18n/getCurrentLocaleBasedOnDeviceSettings';
+import { findRootTranslationsBloc } from '@/core/i18n/getTranslationText';
+import type { Locale } from '@/core/i18n/Locale';
+import {
+  FetchTranslations,
+  TranslationsError,
+  TranslationsLoaded,
+} from '@/core/i18n/TranslationsBloc';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import { LoginEvent } from '@/core/session/AppServiceEvent';
+import { LoggedInState } from '@/core/session/AppServiceState';
+import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { ErrorHandler } from '@/core/shell/ErrorHandler';
+import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
+import type { Navigator } from '@/core/shell/navigation/Navigator';
+import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
+import { pushNamed } from '@/core/shell/navigation/pushNamed';
+import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { Runtime } from '@/core/shell/Runtime';
+
+import { closeApplication } from './closeApplication';
+import type { DistrictCodeInputCollaborators, LoginChannel } from './DistrictCodeInputController';
+
+/** The screen's app service container, from the registry the screen provides it in. */
+function loginChannelOf(registry: BlocRegistry): LoginChannel {
+  const bloc = registry.lookup(AppServiceBloc.key);
+  return {
+    login: (districtCode, persona) => bloc.add(new LoginEvent(districtCode, persona)),
+    onLoggedInState: (listener) =>
+      bloc.subscribe((state) => {
+        if (state instanceof LoggedInState) listener(state);
+      }),
+    close: () => bloc.close(),
+  };
+}
+
+/** Asks the root translations container for `locale` and waits until it has answered. */
+async function fetchTranslations(locale: Locale): Promise<void> {
+  const bloc = findRootTranslationsBloc();
+  if (!bloc) return;
+  const answered = bloc.waitFor(
+    (state) => state instanceof TranslationsLoaded || state instanceof TranslationsError,
+  );
+  bloc.add(new FetchTranslations(locale));
+  await answered;
+}
+
+/** The real collaborators of the district code screen shown on `navigator`. */
+export function createDistrictCodeCollaborators(
+  navigator: Navigator,
+  registry: BlocRegistry,
+): DistrictCodeInputCollaborators {
+  const districtService = new DistrictService();
+  return {
+    createLoginChannel: () => loginChannelOf(registry),
+    nativeService: new NativeAppCommunicationService(),
+    screenRegistry: registry,
+    storedDistricts: () => districtService.storedDistricts(),
+    deviceLocale: () => getCurrentLocaleBasedOnDeviceSettings(),
+    fetchTranslations,
+    setLocale: (locale) => AppStateManager.instance.setLocale(locale),
+    identifyUser: () => GainsightService.instance.registerUserInPX(),
+    reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
+    afterCurrentFrame,
+    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
+    navigation: {
+      replaceWithDashboard: () =>
+        NavigatorHelper.navigateToDashboardScreen(navigator, 'replace', AppStateManager.instance),
+      openRecentDistricts: async (districts) => {
+        const route = buildPageRoute(
+          screenOf(DiscoveryScreens.RecentDistrictsScreen, { districts }),
+        );
+        const code = await navigator.push(route);
+        return typeof code === 'string' ? code : undefined;
+      },
+      openSearch: (locale, onDistrictSelected) =>
+        NavigatorHelper.navigateTo(
+          navigator,
+          screenOf(DiscoveryScreens.SearchBySchoolOrDistrict, { locale, onDistrictSelected }),
+        ),
+      openServerAddress: (locale, onCodeSubmitted, onServerAddressEntered) =>
+        NavigatorHelper.navigateTo(
+          navigator,
+          screenOf(DiscoveryScreens.EnterServerAddressScreen, {
+            locale,
+            handleCodeSubmitted: onCodeSubmitted,
+            onServerAddressEntered,
+          }),
+        ),
+      openFindOnWebsite: (locale) =>
+        NavigatorHelper.navigateTo(
+          navigator,
+          screenOf(DiscoveryScreens.FindOnWebsiteScreen, { locale }),
+        ),
+      openDeveloperScreen: () => void pushNamed(navigator, '/vudavUzovav'),
+      closeApplication,
+    },
+  };
+}
