@@ -174,7 +174,7 @@ function scriptLiteral(value: string): string {
 }
 
 const pageStyle = `
-  body { margin: 0; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
+  body { margin: 0; min-height: 100vh; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
     background: linear-gradient(180deg, #e8f5fd 0%, #ffffff 70%); color: #16324a; }
   main { max-width: 380px; margin: 48px auto; padding: 28px 24px; background: #fff;
     border-radius: 16px; box-shadow: 0 8px 28px rgba(22, 50, 74, 0.12); }
