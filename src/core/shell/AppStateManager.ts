@@ -149,7 +149,9 @@ export class AppStateManager {
     );
     if (untilNextSync === 0) DataSyncManager.instance.syncData();
     const interval =
-      untilNextSync === 0 ? session.refreshInterval : Math.min(untilNextSync, session.refreshInterval);
+      untilNextSync === 0
+        ? session.refreshInterval
+        : Math.min(untilNextSync, session.refreshInterval);
     this._setupTimerForSessionRefreshAndDataSync(interval);
   }
 
@@ -223,9 +225,7 @@ export class AppStateManager {
           // The loading indicator of the refresh is the top route: close it so that
           // the signed-out screen replaces the page it was shown over.
           hideLoadingIndicator(navigator);
-          void navigator.pushReplacement(
-            buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)),
-          );
+          void navigator.pushReplacement(buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)));
         },
       });
       return;
