@@ -1,9 +1,19 @@
+import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { Screens } from '@/core/shell/navigation/Screens';
 
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
+import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
+import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
+import { VudavUzovavScreen } from '../screens/developer/VudavUzovavScreen';
+import { FindOnWebsiteScreen } from '../screens/findOnWebsite/FindOnWebsiteScreen';
+import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWebsiteSelectionWidget';
+import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
+import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
+import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
 import { registerScreen } from './screenComponents';
@@ -15,4 +25,13 @@ export function registerAppScreens(): void {
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
   registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
+  registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
+  registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
+  registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
+  registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
+  registerScreen(DiscoveryScreens.SearchBySchoolOrDistrict, SearchBySchoolOrDistrict);
+  registerScreen(DiscoveryScreens.EnterServerAddressScreen, EnterServerAddressScreen);
+  registerScreen(DiscoveryScreens.FindOnWebsiteScreen, FindOnWebsiteScreen);
+  registerScreen(DiscoveryScreens.FindOnWebsiteSelectionWidget, FindOnWebsiteSelectionWidget);
+  registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
 }

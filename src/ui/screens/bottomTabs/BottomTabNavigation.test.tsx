@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Locale } from '@/core/i18n/Locale';
+import { FetchTranslations } from '@/core/i18n/TranslationsBloc';
+import { JsonReader } from '@/core/session/JsonReader';
+import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { Screens } from '@/core/shell/navigation/Screens';
+import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { installTranslations } from '@/testing/installTranslations';
+import { renderScreenOnStack } from '@/testing/renderScreenOnStack';
+import { mosaicJson } from '@/testing/userInfoJson';
+
+import { BottomTabNavigation } from './BottomTabNavigation';
+
+const catalogue = [
+  mosaicJson('detail-grades', { NAME: 'Grades' }),
+  mosaicJson('tiles', { NAME: 'Tiles', DASHBOARD_VIEW: true }),
+  mosaicJson('post-newsfeed', { NAME: 'Newsfeed' }),
+  mosaicJson('detail-inkform', { NAME: 'Forms' }),
+  mosaicJson('detail-fees', { NAME: 'Fees' }),
+].map((json) => MosaicConfiguration.read(JsonReader.of(json, 'entry')));
+
+async function open() {
+  await renderScreenOnStack(Screens.BottomTabNavigation, BottomTabNavigation, {
+    arguments: new MFERouteArguments({ mosaicConfiguration: catalogue }),
+  });
+}
+
+type TabProps = { accessibilityLabel: string; accessibilityState?: { selected?: boolean } };
+const tabs = () => screen.getAllByRole('button').map((tab) => tab.props as TabProps);
+const tabLabels = () => tabs().map((tab) => tab.accessibilityLabel);
+const selectedTabs = () =>
+  tabs()
+    .filter((tab) => tab.accessibilityState?.selected)
+    .map((tab) => tab.accessibilityLabel);
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
+describe('BottomTabNavigation', () => {
+  it('shows Overview, the first three visible entries and Menu, on the dashboard', async () => {
+    await open();
+    expect(tabLabels()).toEqual(['Overview', 'Grades', 'Newsfeed', 'Forms', 'Menu']);
+    expect(selectedTabs()).toEqual(['Overview']);
+    expect(screen.getAllByText('Overview')).toHaveLength(2);
+    expect(screen.queryByText('detail-grades')).toBeNull();
+  });
+
+  it('selects the pressed tab and shows its page in place of the others', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Newsfeed' }));
+    expect(selectedTabs()).toEqual(['Newsfeed']);
+    expect(screen.getByText('post-newsfeed')).toBeTruthy();
+    expect(screen.queryByText('detail-grades')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(selectedTabs()).toEqual(['Menu']);
+    expect(screen.queryByText('post-newsfeed')).toBeNull();
+  });
+
+  it('relabels the tabs when a table loads and keeps them when a later fetch fails', async () => {
+    const translations = installTranslations({
+      es: {
+        'mobile.tabs.overview': 'Resumen',
+        'mobile.tabs.menu': 'Menú',
+        'mobile.mfe.detail-grades': 'Calificaciones',
+        'mobile.mfe.Ink-form': 'Formularios',
+      },
+    });
+    await open();
+    await act(async () => {
+      translations.add(new FetchTranslations(Locale.parse('es-MX')));
+      await translations.waitFor(() => true);
+    });
+    expect(tabLabels()).toEqual(['Resumen', 'Calificaciones', 'Newsfeed', 'Formularios', 'Menú']);
+
+    await act(async () => {
+      translations.add(new FetchTranslations(Locale.parse('de-DE')));
+      await translations.waitFor(() => true);
+    });
+    expect(tabLabels()).toEqual(['Resumen', 'Calificaciones', 'Newsfeed', 'Formularios', 'Menú']);
+  });
+});
