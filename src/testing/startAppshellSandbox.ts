@@ -2,7 +2,10 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
 
-import appshellAuth, { codeChallengeOf, sandboxSessions } from '../../sandbox/services/appshellAuth';
+import appshellAuth, {
+  codeChallengeOf,
+  sandboxSessions,
+} from '../../sandbox/services/appshellAuth';
 import { SandboxState } from '../../sandbox/SandboxState';
 
 import { installBuildSettings } from './installBuildSettings';
