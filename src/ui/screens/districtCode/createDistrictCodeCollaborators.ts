@@ -30,7 +30,7 @@ import { closeApplication } from './closeApplication';
 import type { DistrictCodeInputCollaborators, LoginChannel } from './DistrictCodeInputController';
 
 /** The screen's app service container, from the registry the screen provides it in. */
-function loginChannelOf(registry: BlocRegistry): LoginChannel {
+export function loginChannelOf(registry: BlocRegistry): LoginChannel {
   const bloc = registry.lookup(AppServiceBloc.key);
   return {
     login: (districtCode, persona) => bloc.add(new LoginEvent(districtCode, persona)),
