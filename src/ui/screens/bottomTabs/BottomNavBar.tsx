@@ -25,7 +25,7 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
   const iconSize = scaler.scaled(24);
   const labelSize = getFontSize(scaler.isTextScaledUp);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="bottomNavBar">
       {items.map(({ tab, label }) => {
         const isSelected = tab.index === selectedIndex;
         const color = isSelected ? theme.colors.primary : unselectedColor;
@@ -35,7 +35,7 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
             style={styles.item}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onItemTapped(tab.index)}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorSelected]}>

@@ -37,7 +37,7 @@ export function BottomTabNavigation({ arguments: routeArguments }: RouteArgument
 
   const items = selection.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
   return (
-    <View style={[styles.screen, { direction }]} accessibilityLabel="BottomTabNavigation">
+    <View style={[styles.screen, { direction }]}>
       <View style={styles.appBarSpace} />
       <View style={styles.pages}>
         {items.map(({ tab, label }) => (
