@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
+import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import {
@@ -21,6 +22,7 @@ import { withWebViewHarness } from './webViewHarness';
 /** The containers found at the root of the screen tree, each created on its first lookup. */
 function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
+  registry.register(AppServiceBloc.key, () => new AppServiceBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */

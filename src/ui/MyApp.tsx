@@ -5,6 +5,7 @@ import { navigatorKey } from '@/core/shell/navigation/navigatorKey';
 import { Runtime } from '@/core/shell/Runtime';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 
+import { useTextDirection } from './hooks/useTextDirection';
 import { NavigatorView } from './navigation/NavigatorView';
 import { theme } from './theme/theme';
 import { useRootHostChannel } from './useRootHostChannel';
@@ -12,11 +13,13 @@ import { useRootHostChannel } from './useRootHostChannel';
 /** The root application: the root navigation stack, starting on the home screen. */
 export function MyApp() {
   useRootHostChannel();
+  const direction = useTextDirection();
   const { width, height, fontScale } = useWindowDimensions();
   // Refreshed on every rebuild, before any screen below reads it.
   SizeScaler.instance.update({ width, height, textScaleFactor: fontScale });
   return (
-    <View style={styles.root}>
+    // The whole app follows the user's text direction; on the web the document's dir does too.
+    <View style={[styles.root, { direction }]}>
       <StatusBar style="dark" />
       <NavigatorView navigator={Runtime.get(navigatorKey)} />
     </View>
