@@ -17,7 +17,7 @@ export async function signInThroughUi(
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('districtCodeInput').fill(account.code);
   await page.getByTestId('continue').click();
-  const signInPage = page.frameLocator('iframe').first();
+  const signInPage = page.locator('iframe').first().contentFrame();
   await signInPage.locator('#username').fill(account.username);
   await signInPage.locator('#password').fill(account.password);
   await signInPage.locator('button[value="signIn"]').click();
