@@ -30,6 +30,16 @@ describe('DistrictCodeTextField', () => {
     for (const letter of ['A', 'B', 'C']) expect(screen.getByText(letter)).toBeTruthy();
   });
 
+  it('keeps the letters of a pasted code with separators', async () => {
+    const reported: string[] = [];
+    await render(<Harness onCodeChanged={(code) => reported.push(code)} />);
+    const user = userEvent.setup();
+
+    await user.paste(screen.getByLabelText('District code'), 'de-mo');
+
+    expect(reported).toEqual(['DEMO']);
+  });
+
   it('takes no fifth letter', async () => {
     const reported: string[] = [];
     await render(<Harness onCodeChanged={(code) => reported.push(code)} />);

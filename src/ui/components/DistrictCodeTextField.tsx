@@ -70,7 +70,6 @@ export function DistrictCodeTextField({
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
         onSubmitEditing={onSubmitEditing}
-        maxLength={districtCodeLength}
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"
