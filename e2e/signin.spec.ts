@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
+
+let e2e: E2eContext;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  e2e = await startE2e();
+});
+
+after(async () => {
+  await context?.close();
+  await e2e.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+  await context?.close();
+});
+
+/** A fresh phone-sized browser (no stored state) on the district code screen. */
+async function openDistrictCodeScreen(locale = 'en-US'): Promise<Page> {
+  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${e2e.baseUrl}/`);
+  await page.getByTestId('districtCodeInput').waitFor();
+  page.on('close', () => assert.deepEqual(pageErrors, []));
+  return page;
+}
+
+/** Saves a screenshot once the pages' fade-in has ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+}
+
+async function submitCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('districtCodeInput').fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Signs in on the sandbox's sign-in page, shown in the sign-in screen's web view. */
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const form = page.locator('iframe').first().contentFrame();
+  await form.locator('#username').fill(username);
+  await form.locator('#password').fill(password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}
+
+void test('DEMO signs in as a parent and reaches the tab navigation', async () => {
+  const page = await openDistrictCodeScreen();
+  await page.getByText('Enter your district code').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
+  await screenshot(page, 'district-code');
+
+  await page.getByTestId('districtCodeInput').fill('de1mo');
+  assert.equal(await page.getByTestId('districtCodeInput').inputValue(), 'DEMO');
+  assert.equal(await page.getByRole('button', { name: 'Continue' }).isEnabled(), true);
+  await screenshot(page, 'district-code-typed');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await signIn(page, 'parent', 'parent');
+  await page.getByTestId('bottomNavBar').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'signed-in-tabs');
+});
+
+void test('PRSN asks for the persona first, then opens the sign-in page', async () => {
+  const page = await openDistrictCodeScreen();
+  await submitCode(page, 'PRSN');
+
+  await page.getByText('Persona Valley School District').waitFor();
+  assert.equal(await page.getByText('Fresno, CA').isVisible(), true);
+  assert.equal(await page.getByText('persona.vantrel-sis.example').isVisible(), true);
+  await screenshot(page, 'persona');
+
+  await page.getByRole('button', { name: 'Sign in as,Parent' }).click();
+  await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
+});
+
+void test('ZZZZ says the district code is not valid and clears the code', async () => {
+  const page = await openDistrictCodeScreen();
+  await submitCode(page, 'ZZZZ');
+
+  await page.getByText('District Code Not Valid. Please try again.').waitFor();
+  assert.equal(await page.getByTestId('districtCodeInput').inputValue(), '');
+  await screenshot(page, 'district-code-invalid');
+});
+
+void test('the district code screen is laid out right to left for Arabic', async () => {
+  const page = await openDistrictCodeScreen('ar-EG');
+  await page.getByText('أدخل رمز منطقتك التعليمية').waitFor();
+  await screenshot(page, 'district-code-rtl');
+
+  const direction = await page
+    .getByTestId('searchByDistrict')
+    .evaluate((button) => getComputedStyle(button).direction);
+  assert.equal(direction, 'rtl');
+  await page.getByTestId('districtCodeInput').fill('demo');
+  assert.equal(await page.getByTestId('districtCodeInput').inputValue(), 'DEMO');
+  const cells = await page
+    .getByText(/^[DEMO]$/)
+    .evaluateAll((letters) => letters.map((letter) => letter.getBoundingClientRect().left));
+  assert.deepEqual(
+    cells,
+    [...cells].sort((a, b) => a - b),
+    'the code cells stay left to right',
+  );
+});
