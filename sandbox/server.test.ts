@@ -42,10 +42,23 @@ describe('sandbox server', () => {
     await app.close();
   });
 
-  it('refuses the test controls to callers off the loopback interface', async () => {
+  it.each([
+    ['GET', '/__sandbox/requests'],
+    ['POST', '/__sandbox/reset'],
+    ['POST', '/__sandbox/faults'],
+    ['POST', '/__sandbox/config'],
+    ['GET', '/__sandbox/analytics'],
+  ] as const)('refuses %s %s to callers off the loopback interface', async (method, url) => {
     const app = await buildSandbox();
-    const response = await app.inject({ url: '/__sandbox/requests', remoteAddress: '10.1.2.3' });
+    const response = await app.inject({
+      method,
+      url,
+      payload: method === 'POST' ? { sessionLifetimeSeconds: 1 } : undefined,
+      remoteAddress: '10.1.2.3',
+    });
     expect(response.statusCode).toBe(403);
+    const fromLoopback = await app.inject({ method: 'GET', url: '/__sandbox/requests' });
+    expect(fromLoopback.statusCode).toBe(200);
     await app.close();
   });
 });

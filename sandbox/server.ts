@@ -50,10 +50,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     });
   });
 
+  // Every test control, whichever service serves it, answers on the loopback interface only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
+      await reply.code(403).send({ error: 'loopback only' });
+    }
+  });
+
   await app.register(async (controls) => {
-    controls.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.ip)) await reply.code(403).send({ error: 'loopback only' });
-    });
     controls.post('/__sandbox/reset', async () => {
       state.reset();
       return { ok: true };

@@ -42,10 +42,4 @@ describe('sandbox analytics collector', () => {
     expect(response.statusCode).toBe(400);
     expect((await app.inject({ url: '/__sandbox/analytics' })).json()).toEqual([]);
   });
-
-  it('lists the events to loopback callers only', async () => {
-    const { app } = await buildCollector();
-    const response = await app.inject({ url: '/__sandbox/analytics', remoteAddress: '10.1.2.3' });
-    expect(response.statusCode).toBe(403);
-  });
 });

@@ -1,9 +1,5 @@
 import type { SandboxService } from '../server';
 
-function isLoopback(address: string): boolean {
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
 /** One batch as the app's analytics client posted it. */
 type ReceivedBatch = {
   productKey?: unknown;
@@ -41,8 +37,7 @@ const analytics: SandboxService = (app, state) => {
     return { received: batch.events.length };
   });
 
-  app.get('/__sandbox/analytics', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
+  app.get('/__sandbox/analytics', async () => {
     return events;
   });
 };

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SandboxState } from '../SandboxState';
-import appshellAuth, { codeChallengeOf, sandboxSessions } from './appshellAuth';
+import appshellAuth, { codeChallengeOf } from './appshellAuth';
 
 const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk=';
 const base = '/prod/appshell';
@@ -225,17 +225,6 @@ describe('refresh, user info and logout', () => {
     state.reset();
     expect((await userInfo(short.sessionId)).statusCode).toBe(200);
     expect((await session()).refreshInterval).toBe(10);
-  });
-
-  it('takes configuration from the loopback interface only', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/config',
-      payload: { sessionLifetimeSeconds: 5 },
-      remoteAddress: '10.1.2.3',
-    });
-    expect(response.statusCode).toBe(403);
-    expect(sandboxSessions(state).config.sessionLifetimeSeconds).toBe(3600);
   });
 
   it('refuses a configuration that is not a positive integer', async () => {

@@ -152,10 +152,6 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function isLoopback(address: string): boolean {
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -270,7 +266,6 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
   );
 
   app.post('/__sandbox/config', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
     const body = isObject(request.body) ? request.body : {};
     const next = { ...sessions.config };
     for (const key of ['sessionLifetimeSeconds', 'refreshIntervalMinutes'] as const) {
