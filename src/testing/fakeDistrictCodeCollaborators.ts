@@ -56,9 +56,10 @@ export function fakeDistrictCodeCollaborators({
       login: (districtCode, persona) => logins.push({ districtCode, persona }),
       onLoggedInState: (listener) => {
         emit = listener;
-        return () => undefined;
+        return () => {
+          emit = () => undefined;
+        };
       },
-      close: () => calls.push('close'),
     }),
     nativeService: new NativeAppCommunicationService(),
     screenRegistry: new BlocRegistry(),

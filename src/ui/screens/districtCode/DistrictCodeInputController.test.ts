@@ -185,7 +185,6 @@ describe('DistrictCodeInputController', () => {
     controller.dispose();
     await runFrames();
 
-    expect(calls).toContain('close');
     expect(calls).not.toContain('dashboard');
   });
 

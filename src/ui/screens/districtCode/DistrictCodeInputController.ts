@@ -24,7 +24,6 @@ export type LoginChannel = {
   login(districtCode: string, persona: 'unknown' | 'parent'): void;
   /** Listens to the `LoggedInState`s only; returns the unsubscribe function. */
   onLoggedInState(listener: (outcome: LoginOutcome) => void): () => void;
-  close(): void;
 };
 
 /** Everything the screen's logic reaches outside itself; the screen wires the real ones. */
@@ -144,12 +143,10 @@ export class DistrictCodeInputController {
     void collaborators.nativeService.fetchNativeAppDistrictCode().catch(() => undefined);
   }
 
-  /** The screen went away: the container it owned goes with it. */
+  /** The screen went away; its container is closed by the registry that provides it. */
   dispose(): void {
     this.isShown = false;
     this.stopListening?.();
-    this.loginChannel?.close();
-    this.listeners.clear();
   }
 
   /** A rebuild with the current connectivity flag. */

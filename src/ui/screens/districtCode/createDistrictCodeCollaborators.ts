@@ -38,7 +38,6 @@ export function loginChannelOf(registry: BlocRegistry): LoginChannel {
       bloc.subscribe((state) => {
         if (state instanceof LoggedInState) listener(state);
       }),
-    close: () => bloc.close(),
   };
 }
 
