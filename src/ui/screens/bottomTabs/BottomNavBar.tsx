@@ -31,7 +31,7 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
         const color = isSelected ? theme.colors.primary : unselectedColor;
         return (
           <Pressable
-            key={tab.key}
+            key={`${tab.index}:${tab.key}`}
             style={styles.item}
             accessibilityRole="button"
             accessibilityLabel={label}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Locale } from '@/core/i18n/Locale';
 import { FetchTranslations } from '@/core/i18n/TranslationsBloc';
@@ -22,7 +23,7 @@ const catalogue = [
 ].map((json) => MosaicConfiguration.read(JsonReader.of(json, 'entry')));
 
 async function open() {
-  await renderScreenOnStack(Screens.BottomTabNavigation, BottomTabNavigation, {
+  return renderScreenOnStack(Screens.BottomTabNavigation, BottomTabNavigation, {
     arguments: new MFERouteArguments({ mosaicConfiguration: catalogue }),
   });
 }
@@ -35,8 +36,14 @@ const selectedTabs = () =>
     .filter((tab) => tab.accessibilityState?.selected)
     .map((tab) => tab.accessibilityLabel);
 
+let pressBack: () => boolean | null | undefined;
+
 beforeEach(() => {
   installMemoryPlatform();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    pressBack = handler;
+    return { remove: jest.fn() };
+  });
 });
 
 describe('BottomTabNavigation', () => {
@@ -81,5 +88,20 @@ describe('BottomTabNavigation', () => {
       await translations.waitFor(() => true);
     });
     expect(tabLabels()).toEqual(['Resumen', 'Calificaciones', 'Newsfeed', 'Formularios', 'Menú']);
+  });
+
+  it('takes the back key to Overview, and from there closes the app without leaving the screen', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { navigator } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Forms' }));
+
+    await act(() => void pressBack());
+    expect(selectedTabs()).toEqual(['Overview']);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await act(() => void pressBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+    expect(selectedTabs()).toEqual(['Overview']);
   });
 });

@@ -42,7 +42,7 @@ export function BottomTabNavigation({ arguments: routeArguments }: RouteArgument
       <View style={styles.pages}>
         {items.map(({ tab, label }) => (
           <View
-            key={tab.key}
+            key={`${tab.index}:${tab.key}`}
             style={[StyleSheet.absoluteFill, tab.index !== selectedIndex && styles.hidden]}
           >
             <TabBody tab={tab} title={label} />
