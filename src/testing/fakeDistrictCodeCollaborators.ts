@@ -71,8 +71,8 @@ export function fakeDistrictCodeCollaborators({
     setLocale: async (locale) => {
       calls.push(`setLocale ${locale.languageCode}`);
     },
-    identifyUser: async () => {
-      calls.push('identify');
+    registerUser: async () => {
+      calls.push('registerUser');
     },
     reportError: (error, detail) => {
       ErrorHandler.handleAppServiceError(error, detail, errorNavigator);

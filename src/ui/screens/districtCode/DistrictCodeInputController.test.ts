@@ -173,7 +173,7 @@ describe('DistrictCodeInputController', () => {
       'setLocale fr',
       'setLocale fr',
       'translations fr',
-      'identify',
+      'registerUser',
       'dashboard',
     ]);
   });

@@ -4,7 +4,7 @@ import type { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import type { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
-import type { AppServiceError } from '@/core/session/AppServiceError';
+import type { AppServiceError, LoginFlow, UserPersona } from '@/core/session/AppServiceError';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import type { HostMap } from '@/platform/hostChannel/types';
@@ -12,7 +12,7 @@ import type { HostMap } from '@/platform/hostChannel/types';
 /** The screen's view of a `LoggedInState`. */
 export type LoginOutcome = {
   readonly isLoggedIn: boolean;
-  readonly loginFlow: 'native' | 'auth';
+  readonly loginFlow: LoginFlow;
   readonly needsPersonaSelection?: boolean | undefined;
   readonly error?: AppServiceError | undefined;
   readonly errorDetail?: unknown;
@@ -21,7 +21,7 @@ export type LoginOutcome = {
 
 /** The screen's own app service container, seen as the two things the screen does with it. */
 export type LoginChannel = {
-  login(districtCode: string, persona: 'unknown' | 'parent'): void;
+  login(districtCode: string, persona: UserPersona): void;
   /** Listens to the `LoggedInState`s only; returns the unsubscribe function. */
   onLoggedInState(listener: (outcome: LoginOutcome) => void): () => void;
 };
@@ -38,7 +38,8 @@ export type DistrictCodeInputCollaborators = {
   /** Asks for the texts of `locale`; resolves once they are loaded or have failed. */
   fetchTranslations(locale: Locale): Promise<void>;
   setLocale(locale: Locale): Promise<void>;
-  identifyUser(): Promise<void>;
+  /** Registers the signed-in user with the analytics service. */
+  registerUser(): Promise<void>;
   reportError(error: AppServiceError, detail: unknown): void;
   afterCurrentFrame(task: () => void): void;
   developerUnlock: DeveloperUnlock;
@@ -135,10 +136,13 @@ export class DistrictCodeInputController {
     collaborators.nativeService.initializeNotificationStatusListener(collaborators.screenRegistry);
     collaborators.nativeService.districtCodeHandler = (code) =>
       this.handleDistrictCodeFromNativeApp(code);
-    void collaborators.deviceLocale().then((locale) => {
-      this.update({ locale });
-      return collaborators.fetchTranslations(locale);
-    });
+    void collaborators
+      .deviceLocale()
+      .then((locale) => {
+        this.update({ locale });
+        return collaborators.fetchTranslations(locale);
+      })
+      .catch(() => undefined);
     void collaborators.nativeService.fetchNoInternetService().catch(() => undefined);
     void collaborators.nativeService.fetchNativeAppDistrictCode().catch(() => undefined);
   }
@@ -242,7 +246,7 @@ export class DistrictCodeInputController {
     this.update({ locale });
     await collaborators.setLocale(locale);
     await collaborators.fetchTranslations(locale);
-    await collaborators.identifyUser();
+    await collaborators.registerUser();
     if (this.isShown) collaborators.navigation.replaceWithDashboard();
   }
 

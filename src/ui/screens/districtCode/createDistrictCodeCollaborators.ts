@@ -66,7 +66,7 @@ export function createDistrictCodeCollaborators(
     deviceLocale: () => getCurrentLocaleBasedOnDeviceSettings(),
     fetchTranslations,
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
-    identifyUser: () => GainsightService.instance.registerUserInPX(),
+    registerUser: () => GainsightService.instance.registerUserInPX(),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
     developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
