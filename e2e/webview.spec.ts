@@ -260,7 +260,7 @@ void test('a page on another origin loads, and the controller says it cannot scr
 void test('a sign-in form held back by a promised decision is posted again and ends at the redirect', async () => {
   const login = `${e2e.baseUrl}/dev/appshell/api/login`;
   const frame = await openHarness(
-    `${login}?subDomain=springfield&codeChallenge=challenge&codeChallengeMethod=S256`,
+    `${login}?subDomain=springfield&codeVerifier=dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk=`,
     '&decision=async',
   );
   await frame.locator('#username').fill('parent');

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SandboxState } from '../SandboxState';
-import appshellAuth, { codeChallengeOf } from './appshellAuth';
+import appshellAuth from './appshellAuth';
 
 const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk=';
 const base = '/prod/appshell';
@@ -33,13 +33,9 @@ function scriptTarget(html: string): string {
   return JSON.parse(match[1]) as string;
 }
 
-async function signIn(
-  username = 'parent',
-  password = 'parent',
-  challenge = codeChallengeOf(verifier),
-) {
+async function signIn(username = 'parent', password = 'parent', codeVerifier = verifier) {
   const response = await app.inject(
-    form({ subDomain: 'demo', codeChallenge: challenge, username, password, action: 'signIn' }),
+    form({ subDomain: 'demo', codeVerifier, username, password, action: 'signIn' }),
   );
   return new URL(scriptTarget(response.body)).searchParams.get('code') ?? '';
 }
@@ -61,24 +57,26 @@ type SessionAnswer = {
 
 describe('the sign-in page', () => {
   it('shows a form that posts the credentials, never putting them in an address', async () => {
-    const query = new URLSearchParams({
-      subDomain: 'demo',
-      codeChallenge: 'abc',
-      codeChallengeMethod: 'S256',
+    const response = await app.inject({
+      url: `${base}/api/login?subDomain=demo&codeVerifier=${verifier}`,
     });
-    const response = await app.inject({ url: `${base}/api/login?${query}` });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<form method="post" action="/prod/appshell/api/login">');
+    expect(response.body).toContain(
+      `<input type="hidden" name="codeVerifier" value="${verifier}">`,
+    );
     expect(response.body).toMatch(/<label for="username">Username<\/label>/);
     expect(response.body).toMatch(/type="password"/);
     expect(response.body).toMatch(/>Sign in<\/button>/);
     expect(response.body).toMatch(/>Cancel<\/button>/);
   });
 
-  it('refuses a sign-in address without an S256 code challenge', async () => {
-    const response = await app.inject({
-      url: `${base}/api/login?subDomain=demo&codeVerifier=plain`,
-    });
+  it.each([
+    ['no code verifier', 'subDomain=demo'],
+    ['an empty code verifier', 'subDomain=demo&codeVerifier='],
+    ['no sub-domain', `codeVerifier=${verifier}`],
+  ])('refuses a sign-in address with %s', async (_, query) => {
+    const response = await app.inject({ url: `${base}/api/login?${query}` });
     expect(response.statusCode).toBe(400);
   });
 
@@ -86,7 +84,7 @@ describe('the sign-in page', () => {
     const response = await app.inject(
       form({
         subDomain: 'demo',
-        codeChallenge: 'abc',
+        codeVerifier: verifier,
         username: 'parent',
         password: 'parent',
         action: 'signIn',
@@ -99,7 +97,7 @@ describe('the sign-in page', () => {
 
   it('answers a cancel with the redirect carrying "error"', async () => {
     const response = await app.inject(
-      form({ subDomain: 'demo', codeChallenge: 'abc', action: 'cancel' }),
+      form({ subDomain: 'demo', codeVerifier: verifier, action: 'cancel' }),
     );
     const target = new URL(scriptTarget(response.body));
     expect(target.searchParams.get('error')).toBeTruthy();
@@ -110,7 +108,7 @@ describe('the sign-in page', () => {
     const response = await app.inject(
       form({
         subDomain: 'demo',
-        codeChallenge: 'abc',
+        codeVerifier: verifier,
         username: 'parent',
         password: 'nope',
         action: 'signIn',
@@ -123,7 +121,7 @@ describe('the sign-in page', () => {
 });
 
 describe('sessions from codes', () => {
-  it('creates a session when the verifier matches the challenge the code was bound to', async () => {
+  it('creates a session when the verifier matches the one the code was bound to', async () => {
     const response = await createSession(await signIn());
     expect(response.statusCode).toBe(200);
     const session = response.json<SessionAnswer>();
@@ -134,8 +132,8 @@ describe('sessions from codes', () => {
   it.each([
     ['a wrong verifier', (code: string) => createSession(code, `${verifier.slice(0, -2)}A=`)],
     [
-      'the challenge itself as verifier',
-      (code: string) => createSession(code, codeChallengeOf(verifier)),
+      'the verifier without its padding',
+      (code: string) => createSession(code, verifier.slice(0, -1)),
     ],
     ['another district', (code: string) => createSession(code, verifier, 'other')],
   ])('refuses %s and uses the code up', async (_, attempt) => {

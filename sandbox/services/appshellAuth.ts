@@ -15,7 +15,7 @@ const defaultConfig = { sessionLifetimeSeconds: 3600, refreshIntervalMinutes: 10
 type IssuedCode = {
   username: string;
   subDomain: string;
-  codeChallenge: string;
+  codeVerifier: string;
   issuedAt: number;
 };
 
@@ -55,7 +55,7 @@ export class SandboxSessions {
       issued.environment !== environment ||
       issued.subDomain !== subDomain ||
       Date.now() - issued.issuedAt > codeLifetimeMs ||
-      !sameText(codeChallengeOf(codeVerifier), issued.codeChallenge)
+      !sameText(codeVerifier, issued.codeVerifier)
     ) {
       return undefined;
     }
@@ -132,11 +132,6 @@ function token(): string {
   return randomBytes(24).toString('base64url');
 }
 
-/** RFC 7636 S256: base64url(SHA-256(verifier)) without padding. */
-export function codeChallengeOf(codeVerifier: string): string {
-  return createHash('sha256').update(codeVerifier, 'ascii').digest('base64url');
-}
-
 function sameText(a: string, b: string): boolean {
   const left = createHash('sha256').update(a).digest();
   const right = createHash('sha256').update(b).digest();
@@ -195,7 +190,7 @@ function page(title: string, body: string): string {
 <body>${body}</body></html>`;
 }
 
-type SignInForm = { subDomain: string; codeChallenge: string; error?: string };
+type SignInForm = { subDomain: string; codeVerifier: string; error?: string };
 
 function signInPage(action: string, form: SignInForm): string {
   const error = form.error ? `<p class="error" role="alert">${escapeHtml(form.error)}</p>` : '';
@@ -207,7 +202,7 @@ function signInPage(action: string, form: SignInForm): string {
   ${error}
   <form method="post" action="${escapeHtml(action)}">
     <input type="hidden" name="subDomain" value="${escapeHtml(form.subDomain)}">
-    <input type="hidden" name="codeChallenge" value="${escapeHtml(form.codeChallenge)}">
+    <input type="hidden" name="codeVerifier" value="${escapeHtml(form.codeVerifier)}">
     <label for="username">Username</label>
     <input id="username" name="username" autocomplete="username" autocapitalize="none" required>
     <label for="password">Password</label>
@@ -248,8 +243,8 @@ function sendHtml(reply: FastifyReply, status: number, html: string): FastifyRep
 
 /**
  * The app-shell API's sign-in and session operations of every environment: the
- * sign-in page with its S256 code challenge, session creation from the code and
- * its verifier, refresh with token rotation, user info by session cookie, logout.
+ * sign-in page binding the code it issues to the verifier of the login address,
+ * session creation from the code and that verifier, refresh with token rotation, user info by session cookie, logout.
  */
 export default function appshellAuth(app: FastifyInstance, state: SandboxState): void {
   const sessions = sandboxSessions(state);
@@ -288,8 +283,8 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
     const loginPath = `${base}/api/login`;
 
     app.get<LoginQuery>(loginPath, async (request, reply) => {
-      const { subDomain, codeChallenge, codeChallengeMethod } = request.query;
-      if (!isText(subDomain) || !isText(codeChallenge) || codeChallengeMethod !== 'S256') {
+      const { subDomain, codeVerifier } = request.query;
+      if (!isText(subDomain) || !isText(codeVerifier)) {
         return sendHtml(
           reply,
           400,
@@ -299,13 +294,13 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
           ),
         );
       }
-      return sendHtml(reply, 200, signInPage(loginPath, { subDomain, codeChallenge }));
+      return sendHtml(reply, 200, signInPage(loginPath, { subDomain, codeVerifier }));
     });
 
     app.post<{ Body: FormBody }>(loginPath, async (request, reply) => {
       const form = isObject(request.body) ? request.body : {};
-      const { subDomain, codeChallenge, username, password, action } = form;
-      if (!isText(subDomain) || !isText(codeChallenge)) {
+      const { subDomain, codeVerifier, username, password, action } = form;
+      if (!isText(subDomain) || !isText(codeVerifier)) {
         return sendHtml(
           reply,
           400,
@@ -322,12 +317,12 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
       const user = findUser(username ?? '', password ?? '');
       if (!user) {
         const error = 'The username or password is incorrect.';
-        return sendHtml(reply, 401, signInPage(loginPath, { subDomain, codeChallenge, error }));
+        return sendHtml(reply, 401, signInPage(loginPath, { subDomain, codeVerifier, error }));
       }
       const code = sessions.issueCode(environment, {
         username: user.username,
         subDomain,
-        codeChallenge,
+        codeVerifier,
       });
       return sendHtml(reply, 200, redirectPage(redirectWith('code', code)));
     });

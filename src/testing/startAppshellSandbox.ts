@@ -2,10 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
 
-import appshellAuth, {
-  codeChallengeOf,
-  sandboxSessions,
-} from '../../sandbox/services/appshellAuth';
+import appshellAuth, { sandboxSessions } from '../../sandbox/services/appshellAuth';
 import { SandboxState } from '../../sandbox/SandboxState';
 
 import { installBuildSettings } from './installBuildSettings';
@@ -41,7 +38,7 @@ export async function startAppshellSandbox(): Promise<AppshellSandbox> {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({
           subDomain,
-          codeChallenge: codeChallengeOf(codeVerifier),
+          codeVerifier,
           username,
           password: username,
           action: 'signIn',

@@ -7,7 +7,7 @@ import { secureRandomKey } from '@/platform/secureRandom/types';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { startAppshellSandbox, type AppshellSandbox } from '@/testing/startAppshellSandbox';
 
-import { AuthService, codeChallengeOf } from './AuthService';
+import { AuthService } from './AuthService';
 import type { LoginAuthScreenProps } from './LoginAuthScreenKey';
 import { SessionRefreshResult } from './SessionRefreshResult';
 
@@ -24,21 +24,21 @@ afterEach(() => sandbox.close());
 async function signInOnPage(url: string, username = 'parent'): Promise<string> {
   const page = await fetch(url);
   expect(page.status).toBe(200);
-  const query = new URL(url).searchParams;
-  const response = await fetch(
-    new URL(url).pathname && `${sandbox.origin}/prod/appshell/api/login`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        subDomain: query.get('subDomain') ?? '',
-        codeChallenge: query.get('codeChallenge') ?? '',
-        username,
-        password: username,
-        action: 'signIn',
-      }).toString(),
-    },
+  const html = await page.text();
+  const action = /<form method="post" action="([^"]*)"/.exec(html)?.[1] ?? '';
+  const hidden = [...html.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map(
+    ([, name, value]) => [name ?? '', value ?? ''],
   );
+  const response = await fetch(new URL(action, url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams([
+      ...hidden,
+      ['username', username],
+      ['password', username],
+      ['action', 'signIn'],
+    ]).toString(),
+  });
   const target = /location\.replace\(("[^"]*")\)/.exec(await response.text())?.[1] ?? '""';
   return JSON.parse(target) as string;
 }
@@ -64,20 +64,11 @@ describe('the code verifier and the login address', () => {
     expect(service._getCodeVerifier()).not.toBe(first);
   });
 
-  it('derives the RFC 7636 S256 challenge', () => {
-    expect(codeChallengeOf('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
-      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-    );
-  });
-
-  it('gives the sign-in page the challenge of the verifier and never the verifier', async () => {
+  it('fills the login template with the sub-domain and the verifier as they are', async () => {
     const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk=';
-    const url = await new AuthService()._generateLoginUrl(verifier, 'lincoln-sd');
-    expect(url).toBe(
-      `${sandbox.origin}/prod/appshell/api/login?subDomain=lincoln-sd` +
-        `&codeChallenge=${codeChallengeOf(verifier)}&codeChallengeMethod=S256`,
+    expect(await new AuthService()._generateLoginUrl(verifier, 'demo')).toBe(
+      `${sandbox.origin}/prod/appshell/api/login?subDomain=demo&codeVerifier=${verifier}`,
     );
-    expect(url).not.toContain(verifier.slice(0, 20));
   });
 });
 

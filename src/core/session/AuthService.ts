@@ -10,7 +10,6 @@ import { base64UrlEncode } from './base64Url';
 import { LoginAuthScreenKey } from './LoginAuthScreenKey';
 import type { MobileSessionModel } from './MobileSessionModel';
 import { SessionService } from './SessionService';
-import { sha256 } from './sha256';
 
 export type AuthServiceState =
   'invalidAuthCode' | 'authError' | 'authenticated' | 'sessionError' | 'loggedOut';
@@ -45,12 +44,6 @@ export class AuthResult {
   ) {}
 }
 
-/** RFC 7636 S256: base64url(SHA-256(ASCII(verifier))) without padding. */
-export function codeChallengeOf(codeVerifier: string): string {
-  const bytes = Uint8Array.from(codeVerifier, (char) => char.charCodeAt(0));
-  return base64UrlEncode(sha256(bytes), { padded: false });
-}
-
 export type AuthServiceOptions = {
   readonly sessionService?: SessionService;
   /** Shows the sign-in page and resolves with the value it was closed with. */
@@ -62,9 +55,9 @@ function pushLoginAuthScreen(url: string): Promise<unknown> {
 }
 
 /**
- * Web sign-in with a one-time code verifier: the sign-in page is given only its
- * S256 challenge, so an address seen in a history or a log cannot be exchanged
- * for a session; the verifier stays in memory until the session is created.
+ * Web sign-in with a one-time code verifier: the login address carries it, the
+ * sign-in page binds it to the authorization code it issues, and session
+ * creation sends it again with that code, which the back end accepts once.
  */
 export class AuthService {
   private readonly sessionService: SessionService;
@@ -109,17 +102,15 @@ export class AuthService {
 
   /** 32 secure random bytes, base64url with its padding: 44 characters ending in "=". */
   _getCodeVerifier(): string {
-    return base64UrlEncode(this._generateRandomBytes(), { padded: true });
+    return base64UrlEncode(this._generateRandomBytes());
   }
 
   _generateRandomBytes(): Uint8Array {
     return Runtime.get(secureRandomKey).getRandomBytes(32);
   }
 
-  /** The login address for `subDomain`, carrying the verifier's S256 challenge, not the verifier. */
+  /** The login address for `subDomain` carrying `codeVerifier`, both as they are. */
   async _generateLoginUrl(codeVerifier: string, subDomain: string): Promise<string> {
-    const template = ApiConstants.fillUrl(await ApiConstants.getLoginUrl(), { subDomain });
-    const challenge = `codeChallenge=${codeChallengeOf(codeVerifier)}&codeChallengeMethod=S256`;
-    return template.replace('codeVerifier={codeVerifier}', () => challenge);
+    return ApiConstants.fillUrl(await ApiConstants.getLoginUrl(), { subDomain, codeVerifier });
   }
 }

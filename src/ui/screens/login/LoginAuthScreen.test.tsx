@@ -55,7 +55,7 @@ describe('LoginAuthScreen', () => {
   it('opens the login address without cache, with the title and a progress bar', async () => {
     const { props } = await openSignIn();
     expect(props.initialUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:8080\/prod\/appshell\/api\/login\?subDomain=demo&codeChallenge=[\w-]{43}&codeChallengeMethod=S256$/,
+      /^http:\/\/127\.0\.0\.1:8080\/prod\/appshell\/api\/login\?subDomain=demo&codeVerifier=[\w-]{43}=$/,
     );
     expect(props.settings).toEqual({
       cacheEnabled: false,

@@ -9,7 +9,7 @@ import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 
 import { LoginAuthScreenLogic } from './LoginAuthScreenLogic';
 
-const loginUrl = 'http://127.0.0.1:8080/prod/appshell/api/login?subDomain=demo&codeChallenge=x';
+const loginUrl = 'http://127.0.0.1:8080/prod/appshell/api/login?subDomain=demo&codeVerifier=x';
 
 function setUp(isConnected = true) {
   const platform = installMemoryPlatform();
