@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Navigator } from '@/core/shell/navigation/Navigator';
 import { PageRoute } from '@/core/shell/navigation/Route';
@@ -35,6 +35,8 @@ async function renderScreen({ isConnected = true } = {}) {
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('DistrictCodeInputView', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('enables Continue at four letters, asks for the persona, and signs in as parent', async () => {
     const { user, logins, emit } = await renderScreen();
     const field = screen.getByLabelText('Enter your district code');
@@ -72,6 +74,24 @@ describe('DistrictCodeInputView', () => {
     await user.press(screen.getByRole('button', { name: 'Back Button' }));
 
     expect(screen.getByText('Enter your district code')).toBeTruthy();
+  });
+
+  it('gives the system back key to the persona view first, then closes the app', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      backListeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const pressBack = () => act(async () => backListeners.forEach((listener) => listener()));
+    const { emit, calls } = await renderScreen();
+    await act(() => emit({ isLoggedIn: false, loginFlow: 'auth', needsPersonaSelection: true }));
+
+    await pressBack();
+    expect(screen.getByText('Enter your district code')).toBeTruthy();
+    expect(calls).not.toContain('exit');
+
+    await pressBack();
+    expect(calls).toContain('exit');
   });
 
   it('offers only the website explanation while there is no connection', async () => {
