@@ -94,7 +94,7 @@ describe('DistrictCodeInputView', () => {
     expect(calls).toContain('exit');
   });
 
-  it('offers only the website explanation while there is no connection', async () => {
+  it('shows the sign-in-not-available view instead of the code entry while offline', async () => {
     await renderScreen({ isConnected: false });
     expect(screen.getByText('Sign In Not Available')).toBeTruthy();
     expect(screen.queryByLabelText('Enter your district code')).toBeNull();
