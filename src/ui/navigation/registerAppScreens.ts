@@ -3,6 +3,7 @@ import { Screens } from '@/core/shell/navigation/Screens';
 
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
+import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
@@ -24,6 +25,7 @@ export function registerAppScreens(): void {
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
   registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
+  registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
   registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
   registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
