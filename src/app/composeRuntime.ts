@@ -1,7 +1,6 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
 import { TranslationService } from '@/core/i18n/TranslationService';
-import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
@@ -24,8 +23,6 @@ import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
 import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
-import { registerScreen } from '@/ui/navigation/screenComponents';
-import { LoginAuthScreen } from '@/ui/screens/login/LoginAuthScreen';
 
 import { buildSettings } from './buildSettings';
 
@@ -37,7 +34,6 @@ export function composeRuntime(): void {
   Runtime.provide(sqliteOpenerKey, createSqliteOpener());
   Runtime.provide(secureRandomKey, createSecureRandom());
   // The sign-in page is pushed by the auth service, which knows only its key.
-  registerScreen(LoginAuthScreenKey, LoginAuthScreen);
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());
   Runtime.provide(hostChannelKey, createHostChannel());

@@ -1,4 +1,5 @@
 import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
+import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 
 import { AlertDialogView } from '../dialogs/AlertDialogView';
@@ -6,6 +7,7 @@ import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
 import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
 import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
 import { VudavUzovavScreen } from '../screens/developer/VudavUzovavScreen';
@@ -25,6 +27,7 @@ export function registerAppScreens(): void {
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
   registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
+  registerScreen(LoginAuthScreenKey, LoginAuthScreen);
   registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
   registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
