@@ -71,16 +71,18 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
           <Fragment key={district.code}>
             {index > 0 && <View style={styles.divider} />}
             <SwipeToDeleteRow confirmDelete={() => confirmDelete(district)}>
-              {(askToDelete) => (
+              {(row) => (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`${district.name ?? ''}, ${district.code}`}
                   // Screen readers reach the swipe's deletion as an action of the row.
                   accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
                   onAccessibilityAction={(event) => {
-                    if (event.nativeEvent.actionName === 'delete') askToDelete();
+                    if (event.nativeEvent.actionName === 'delete') row.askToDelete();
                   }}
-                  onPress={() => navigator.pop(district.code)}
+                  onPress={() => {
+                    if (!row.isDragging()) navigator.pop(district.code);
+                  }}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <View style={styles.texts}>

@@ -14,9 +14,19 @@ const swipeThreshold = 0.4;
 /** How long the row takes to slide away once deleted. */
 export const slideAwayMs = 300;
 
+/** What the drawn row may ask of its swipe. */
+export type SwipeableRow = {
+  /** Asks for the deletion as a finished swipe does. */
+  readonly askToDelete: () => void;
+  /** True during a drag and just after it, when the release's own press is no tap. */
+  readonly isDragging: () => boolean;
+};
+
+/** How long after a drag a press still belongs to it. */
+const pressAfterDragMs = 300;
+
 type Props = {
-  /** Draws the row; `askToDelete` asks for the deletion as a finished swipe does. */
-  readonly children: (askToDelete: () => void) => ReactNode;
+  readonly children: (row: SwipeableRow) => ReactNode;
   /** Asked when a swipe passes the threshold, or the delete action is chosen; true deletes. */
   readonly confirmDelete: () => Promise<boolean>;
 };
@@ -28,6 +38,8 @@ class SwipeGesture {
   private width = 0;
   private confirmDelete: () => Promise<boolean> = async () => false;
   private isAsking = false;
+  private isDragged = false;
+  private dragEndedAt = 0;
   // Towards the leading edge: left in left-to-right layouts, right in right-to-left ones.
   private readonly towardsLeading = I18nManager.isRTL ? 1 : -1;
 
@@ -36,13 +48,29 @@ class SwipeGesture {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) =>
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) && isTowardsLeading(dx),
+      onPanResponderGrant: () => {
+        this.isDragged = true;
+      },
       onPanResponderMove: (_, { dx }) => this.offset.setValue(isTowardsLeading(dx) ? dx : 0),
       onPanResponderRelease: (_, { dx }) => {
-        if (isTowardsLeading(dx) && Math.abs(dx) > this.width * swipeThreshold) this.ask();
-        else this.springBack();
+        this.endDrag();
+        if (!isTowardsLeading(dx) || Math.abs(dx) <= this.width * swipeThreshold) {
+          this.springBack();
+          return;
+        }
+        // After the click that ends a mouse drag: a dialog shown at once would take
+        // that click on its barrier and close again.
+        setTimeout(() => this.ask(), 0);
       },
-      onPanResponderTerminate: () => this.springBack(),
+      onPanResponderTerminate: () => {
+        this.endDrag();
+        this.springBack();
+      },
     });
+  }
+
+  isDragging(): boolean {
+    return this.isDragged || Date.now() - this.dragEndedAt < pressAfterDragMs;
   }
 
   laidOut(width: number): void {
@@ -69,6 +97,11 @@ class SwipeGesture {
         useNativeDriver: false,
       }).start();
     });
+  }
+
+  private endDrag(): void {
+    this.isDragged = false;
+    this.dragEndedAt = Date.now();
   }
 
   private springBack(): void {
@@ -101,7 +134,7 @@ export function SwipeToDeleteRow({ children, confirmDelete }: Props) {
         style={{ transform: [{ translateX: gesture.offset }] }}
         {...gesture.responder.panHandlers}
       >
-        {children(() => gesture.ask())}
+        {children({ askToDelete: () => gesture.ask(), isDragging: () => gesture.isDragging() })}
       </Animated.View>
     </View>
   );
