@@ -113,3 +113,35 @@ void test('the district code screen is laid out right to left for Arabic', async
     'the code cells stay left to right',
   );
 });
+
+void test('NATV is handed to the native host, which the browser host says plainly', async () => {
+  const page = await openDistrictCodeScreen();
+  await submitCode(page, 'NATV');
+
+  await page.getByText(/signs in in the Vantrel app for iOS and Android/).waitFor();
+  await screenshot(page, 'native-hand-over');
+  assert.equal(await page.locator('iframe').count(), 0, 'no sign-in page is opened');
+});
+
+void test('INCP reports the incomplete district data', async () => {
+  const page = await openDistrictCodeScreen();
+  await submitCode(page, 'INCP');
+
+  await page
+    .getByText("This district's information is incomplete. Please contact your school.")
+    .waitFor();
+  await screenshot(page, 'district-incomplete');
+  assert.equal(await page.locator('iframe').count(), 0);
+});
+
+void test('closing the sign-in page with its back arrow returns to the code entry without a dialog', async () => {
+  const page = await openDistrictCodeScreen();
+  await submitCode(page, 'DEMO');
+  await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Enter your district code').waitFor();
+  await page.waitForTimeout(700);
+  assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0, 'no error dialog');
+  assert.equal(await page.getByRole('button', { name: 'Continue' }).isEnabled(), true);
+});
