@@ -17,9 +17,18 @@ export async function signInThroughUi(
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('districtCodeInput').fill(account.code);
   await page.getByTestId('continue').click();
-  const signInPage = page.locator('iframe').first().contentFrame();
-  await signInPage.locator('#username').fill(account.username);
-  await signInPage.locator('#password').fill(account.password);
-  await signInPage.locator('button[value="signIn"]').click();
+  await submitSignInForm(page, account.username, account.password);
   await page.getByTestId('bottomNavBar').waitFor();
+}
+
+/** Fills and sends the sandbox's sign-in form, shown in the sign-in screen's web view. */
+export async function submitSignInForm(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
+  const form = page.locator('iframe').first().contentFrame();
+  await form.locator('#username').fill(username);
+  await form.locator('#password').fill(password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
 }

@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
+import { submitSignInForm } from './signInThroughUi';
 
 let e2e: E2eContext;
 let context: BrowserContext | undefined;
@@ -46,14 +47,6 @@ async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-/** Signs in on the sandbox's sign-in page, shown in the sign-in screen's web view. */
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const form = page.locator('iframe').first().contentFrame();
-  await form.locator('#username').fill(username);
-  await form.locator('#password').fill(password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
-}
-
 void test('DEMO signs in as a parent and reaches the tab navigation', async () => {
   const page = await openDistrictCodeScreen();
   await page.getByText('Enter your district code').waitFor();
@@ -66,7 +59,7 @@ void test('DEMO signs in as a parent and reaches the tab navigation', async () =
   await screenshot(page, 'district-code-typed');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await signIn(page, 'parent', 'parent');
+  await submitSignInForm(page, 'parent', 'parent');
   await page.getByTestId('bottomNavBar').waitFor({ timeout: 20_000 });
   await screenshot(page, 'signed-in-tabs');
 });
