@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { ConnectivityDebouncer } from '@/core/network/ConnectivityDebouncer';
-import { NetworkServices } from '@/core/network/NetworkServices';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { BlocProvider, useBlocRegistry } from '@/ui/blocs/BlocProvider';
 import { SignInNotAvailableWidget } from '@/ui/components/SignInNotAvailableWidget';
+import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
@@ -30,7 +29,7 @@ function DistrictCodeInputContent() {
   const navigator = useNavigator();
   const registry = useBlocRegistry();
   const [collaborators] = useState(() => createDistrictCodeCollaborators(navigator, registry));
-  const isConnected = useConnectivityFlag();
+  const isConnected = useNetworkBaseScreen();
   return (
     <DistrictCodeInputView
       collaborators={collaborators}
@@ -40,15 +39,4 @@ function DistrictCodeInputContent() {
       signInNotAvailable={<SignInNotAvailableWidget />}
     />
   );
-}
-
-/** The connectivity flag the screen builds with; a burst of changes counts by its last. */
-function useConnectivityFlag(): boolean {
-  const [isConnected, setIsConnected] = useState(() => NetworkServices.instance.isConnected);
-  useEffect(() => {
-    const debouncer = new ConnectivityDebouncer(setIsConnected);
-    debouncer.start();
-    return () => debouncer.stop();
-  }, []);
-  return isConnected;
 }
