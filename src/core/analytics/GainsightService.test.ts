@@ -5,7 +5,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 import { ScriptedDeviceLocaleSource } from '@/platform/deviceLocale/ScriptedDeviceLocaleSource';
 import { deviceLocaleSourceKey } from '@/platform/deviceLocale/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';

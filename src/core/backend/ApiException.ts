@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/json/JsonReader';
+
 import { ApiEndpoint } from './ApiEndpoint';
 import { ApiErrorResponse } from './ApiErrorResponse';
 import type { HttpFailure } from './HttpFailure';
@@ -6,10 +8,6 @@ export const noConnectionMessage =
   'No service connection. Check your network connection and try again.';
 export const districtNotFoundMessage = 'DistrictError.districtNotFound';
 export const unknownErrorMessage = 'An unknown error occurred';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A failed back-end call: the HTTP status (500 without an answer, 0 without a connection). */
 export class ApiException extends Error {

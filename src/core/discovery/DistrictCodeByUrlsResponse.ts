@@ -1,5 +1,5 @@
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
-import { isJsonMap, type JsonMap } from '@/core/district/getValue';
+import { isJsonObject, type JsonObject } from '@/core/json/JsonReader';
 
 /**
  * The directory's answer for a server address: the district code, or "****"
@@ -11,12 +11,12 @@ export class DistrictCodeByUrlsResponse {
     readonly districtData: DistrictInfoResponse | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): DistrictCodeByUrlsResponse {
+  static fromJson(json: JsonObject): DistrictCodeByUrlsResponse {
     const { response, districtData } = json;
     if (response !== undefined && typeof response !== 'string') {
       throw new TypeError('"response" is not of type string');
     }
-    if (districtData !== undefined && districtData !== null && !isJsonMap(districtData)) {
+    if (districtData !== undefined && districtData !== null && !isJsonObject(districtData)) {
       throw new TypeError('"districtData" is not an object');
     }
     return new DistrictCodeByUrlsResponse(

@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/core/backend/ApiConstants';
 import { CustomError } from '@/core/backend/CustomError';
 import { plainGet } from '@/core/backend/plainGet';
-import { isJsonObject, jsonValueAsText } from '@/core/session/JsonReader';
+import { isJsonObject, jsonValueAsText } from '@/core/json/JsonReader';
 import { Runtime, RuntimeKey } from '@/core/shell/Runtime';
 
 import { DistrictCodeByUrlsResponse } from './DistrictCodeByUrlsResponse';

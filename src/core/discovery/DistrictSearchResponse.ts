@@ -1,6 +1,6 @@
-import { isJsonMap } from '@/core/district/getValue';
+import { isJsonObject } from '@/core/json/JsonReader';
 import { Server } from '@/core/district/Server';
-import { JsonReader, JsonReadError } from '@/core/session/JsonReader';
+import { JsonReader, JsonReadError } from '@/core/json/JsonReader';
 
 const flagKeys = [
   'isPublicUCEnabled',
@@ -41,7 +41,7 @@ export class DistrictSearchResponse {
     const text = (key: string) => reader.optionalString(key) ?? '';
     const flag = (key: string) => reader.optionalBool(key) ?? false;
     const { sort, server } = json as Record<string, unknown>;
-    if (server !== undefined && server !== null && !isJsonMap(server)) {
+    if (server !== undefined && server !== null && !isJsonObject(server)) {
       throw new JsonReadError('DistrictSearchResponse.server is not an object');
     }
     if (sort !== undefined && sort !== null && !Number.isInteger(sort)) {

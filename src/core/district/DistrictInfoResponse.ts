@@ -1,5 +1,6 @@
 import { AuthConfig } from './AuthConfig';
-import { getNullableValue, getObject, getValue, isJsonMap, type JsonMap } from './getValue';
+import { isJsonObject, type JsonObject } from '@/core/json/JsonReader';
+import { getNullableValue, getObject, getValue } from './getValue';
 import { MultipleAuthConfig } from './MultipleAuthConfig';
 import { Server } from './Server';
 
@@ -62,7 +63,7 @@ export class DistrictInfoResponse {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): DistrictInfoResponse {
+  static fromJson(json: JsonObject): DistrictInfoResponse {
     const text = (key: string) => getValue(json, key, 'string', '');
     const nullableText = (key: string) => getNullableValue(json, key, 'string', '');
     const flag = (key: string) => getValue(json, key, 'bool', false);
@@ -104,12 +105,14 @@ export class DistrictInfoResponse {
       authConfig: getObject(json, 'authConfig', (config) => AuthConfig.fromJson(config)),
       multipleAuthConfigs: Array.isArray(multiple)
         ? multiple.map((entry: unknown) => {
-            if (!isJsonMap(entry))
+            if (!isJsonObject(entry))
               throw new TypeError('"multipleauthConfig" entry is not an object');
             return MultipleAuthConfig.fromJson(entry);
           })
         : undefined,
-      multipleAuthConfig: isJsonMap(multiple) ? MultipleAuthConfig.fromJson(multiple) : undefined,
+      multipleAuthConfig: isJsonObject(multiple)
+        ? MultipleAuthConfig.fromJson(multiple)
+        : undefined,
     });
   }
 

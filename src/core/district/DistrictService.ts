@@ -7,7 +7,7 @@ import { DatabaseHelper } from './DatabaseHelper';
 import { DistrictDao } from './DistrictDao';
 import { DistrictInfoResponse } from './DistrictInfoResponse';
 import { DistrictInfoToCache } from './DistrictInfoToCache';
-import { isJsonMap } from './getValue';
+import { isJsonObject } from '@/core/json/JsonReader';
 
 /** A district record, or what stopped the lookup: an `ApiException` or a reading error. */
 export type DistrictLookupResult = DistrictInfoResponse | ApiException | Error;
@@ -26,7 +26,7 @@ export class DistrictService {
         districtCode: code,
       });
       const body = await this.webService.get(url);
-      if (!isJsonMap(body)) throw new TypeError('The district answer is not a JSON object');
+      if (!isJsonObject(body)) throw new TypeError('The district answer is not a JSON object');
       const district = DistrictInfoResponse.fromJson(body);
       // Not awaited: the recent list must not hold up the sign-in.
       void this.rememberDistrict(district);

@@ -1,11 +1,11 @@
-import type { JsonMap } from './getValue';
+import type { JsonObject } from '@/core/json/JsonReader';
 import { SSOConfig } from './SSOConfig';
 
 /** One entry of "multipleauthConfig": the object is itself the `SSOConfig`. */
 export class MultipleAuthConfig {
   constructor(readonly ssoConfig: SSOConfig) {}
 
-  static fromJson(json: JsonMap): MultipleAuthConfig {
+  static fromJson(json: JsonObject): MultipleAuthConfig {
     return new MultipleAuthConfig(SSOConfig.fromJson(json));
   }
 

@@ -1,4 +1,5 @@
-import { getNullableValue, getValue, type JsonMap } from './getValue';
+import { type JsonObject } from '@/core/json/JsonReader';
+import { getNullableValue, getValue } from './getValue';
 
 /** One sign-on configuration of a district. */
 export class SSOConfig {
@@ -22,7 +23,7 @@ export class SSOConfig {
     readonly enabledTeachers: boolean | null,
   ) {}
 
-  static fromJson(json: JsonMap): SSOConfig {
+  static fromJson(json: JsonObject): SSOConfig {
     const text = (key: string) => getValue(json, key, 'string', '');
     const flag = (key: string) => getNullableValue(json, key, 'bool', false);
     return new SSOConfig(

@@ -1,4 +1,5 @@
-import { getValue, type JsonMap } from './getValue';
+import { type JsonObject } from '@/core/json/JsonReader';
+import { getValue } from './getValue';
 
 /** The district's student information server. */
 export class Server {
@@ -9,7 +10,7 @@ export class Server {
     readonly sslEnabled: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): Server {
+  static fromJson(json: JsonObject): Server {
     return new Server(
       getValue(json, 'apiVersion', 'string', ''),
       getValue(json, 'portNumber', 'int', 0),

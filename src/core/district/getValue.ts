@@ -1,9 +1,4 @@
-/** A JSON object as decoded. */
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, type JsonObject } from '@/core/json/JsonReader';
 
 type Kind = { string: string; int: number; bool: boolean };
 
@@ -18,7 +13,7 @@ const accepts: { [K in keyof Kind]: (value: unknown) => value is Kind[K] } = {
  * one must hold the field's type, or the whole document is unreadable (TypeError).
  */
 export function getValue<K extends keyof Kind>(
-  json: JsonMap,
+  json: JsonObject,
   key: string,
   kind: K,
   fallback: Kind[K],
@@ -31,7 +26,7 @@ export function getValue<K extends keyof Kind>(
 
 /** As `getValue`, for a field that also accepts a present null. */
 export function getNullableValue<K extends keyof Kind>(
-  json: JsonMap,
+  json: JsonObject,
   key: string,
   kind: K,
   fallback: Kind[K],
@@ -41,12 +36,12 @@ export function getNullableValue<K extends keyof Kind>(
 
 /** A nested record: absent or null gives none; anything but an object is unreadable. */
 export function getObject<T>(
-  json: JsonMap,
+  json: JsonObject,
   key: string,
-  read: (json: JsonMap) => T,
+  read: (json: JsonObject) => T,
 ): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
   return read(value);
 }

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 
 import { Translations } from './Translations';
 

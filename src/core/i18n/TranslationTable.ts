@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReadError, jsonValueAsText } from '@/core/session/JsonReader';
+import { isJsonObject, JsonReadError, jsonValueAsText } from '@/core/json/JsonReader';
 
 /** Translation key to text, as served per locale by the app-shell back end. */
 export type TranslationTable = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/core/session/JsonReader';
+import type { JsonReader } from '@/core/json/JsonReader';
 
 /** One language the back end has translations for. */
 export class Translations {

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { mosaicJson, userInfoJson } from '@/testing/userInfoJson';

@@ -1,13 +1,9 @@
+import { isJsonObject, type JsonObject } from '@/core/json/JsonReader';
+
 import { NotificationFormatError } from './NotificationFormatError';
 
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optional<T>(
-  map: JsonMap,
+  map: JsonObject,
   key: string,
   isType: (value: unknown) => value is T,
   expected: string,
@@ -21,8 +17,8 @@ function optional<T>(
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
-const optionalString = (map: JsonMap, key: string) => optional(map, key, isString, 'a string');
-const optionalInt = (map: JsonMap, key: string) => optional(map, key, isInteger, 'an integer');
+const optionalString = (map: JsonObject, key: string) => optional(map, key, isString, 'a string');
+const optionalInt = (map: JsonObject, key: string) => optional(map, key, isInteger, 'an integer');
 
 /** True when the text, lower-cased, contains "messaging" anywhere. */
 export function checkIsMessagingMFENotification(text: string): boolean {
@@ -46,13 +42,13 @@ export class NotificationData {
    * Reads either payload shape: the messaging one ("aps" holding an "alert"
    * object whose title names messaging) or the standard one.
    */
-  static fromJson(map: JsonMap): NotificationData {
+  static fromJson(map: JsonObject): NotificationData {
     try {
       const aps = map.aps;
-      if (aps !== undefined && aps !== null && !isJsonMap(aps)) {
+      if (aps !== undefined && aps !== null && !isJsonObject(aps)) {
         throw new NotificationFormatError('"aps" is not an object');
       }
-      const alert = isJsonMap(aps) ? aps.alert : undefined;
+      const alert = isJsonObject(aps) ? aps.alert : undefined;
       if (
         alert !== undefined &&
         alert !== null &&
@@ -68,7 +64,7 @@ export class NotificationData {
   }
 
   /** The standard payload alone; the host's payloads are read with this one only. */
-  static _parseStandardNotification(map: JsonMap): NotificationData {
+  static _parseStandardNotification(map: JsonObject): NotificationData {
     return new NotificationData(
       optionalString(map, 'title'),
       optionalString(map, 'type') ?? '',
@@ -79,7 +75,7 @@ export class NotificationData {
     );
   }
 
-  static _parseMessagingNotification(alert: JsonMap): NotificationData {
+  static _parseMessagingNotification(alert: JsonObject): NotificationData {
     return new NotificationData(
       optionalString(alert, 'title') ?? '',
       'messaging',
@@ -90,8 +86,8 @@ export class NotificationData {
     );
   }
 
-  static _isMessagingNotification(alert: unknown): alert is JsonMap {
-    if (!isJsonMap(alert)) return false;
+  static _isMessagingNotification(alert: unknown): alert is JsonObject {
+    if (!isJsonObject(alert)) return false;
     const title = alert.title;
     return checkIsMessagingMFENotification(typeof title === 'string' ? title : '');
   }

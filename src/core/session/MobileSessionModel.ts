@@ -1,4 +1,4 @@
-import { JsonReader } from './JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 
 export type SessionAuthModel = { readonly refreshToken: string };
 

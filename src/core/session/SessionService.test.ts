@@ -7,7 +7,7 @@ import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { startAppshellSandbox, type AppshellSandbox } from '@/testing/startAppshellSandbox';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
 
-import { JsonReadError } from './JsonReader';
+import { JsonReadError } from '@/core/json/JsonReader';
 import { MobileSessionModel } from './MobileSessionModel';
 import { SessionService } from './SessionService';
 

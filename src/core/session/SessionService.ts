@@ -5,7 +5,7 @@ import { CacheService } from '@/core/storage/CacheService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { setPageCookies } from '@/platform/webViewCookies/types';
 
-import { isJsonObject } from './JsonReader';
+import { isJsonObject } from '@/core/json/JsonReader';
 import { MobileSessionModel, type MobileCachedSessionInfo } from './MobileSessionModel';
 import { SessionRefreshResult } from './SessionRefreshResult';
 

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from '@/core/session/JsonReader';
+import type { JsonObject, JsonReader } from '@/core/json/JsonReader';
 
 import { MosaicConfiguration } from './MosaicConfiguration';
 import { pageLiteralMap, quoted, type PageLiteralMap } from './PageLiteral';

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { JsonReadError } from '@/core/session/JsonReader';
+import { JsonReadError } from '@/core/json/JsonReader';
 import {
   appSwitcherJson,
   configurationsJson,

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/core/session/JsonReader';
+import type { JsonReader } from '@/core/json/JsonReader';
 
 import { pageLiteralMap, quoted, type PageLiteralMap } from './PageLiteral';
 

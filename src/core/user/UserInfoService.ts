@@ -1,6 +1,6 @@
 import { ApiConstants } from '@/core/backend/ApiConstants';
 import { WebService } from '@/core/backend/WebService';
-import { isJsonObject } from '@/core/session/JsonReader';
+import { isJsonObject } from '@/core/json/JsonReader';
 import { CacheService } from '@/core/storage/CacheService';
 
 import { MobileUserInfoResponse } from './MobileUserInfoResponse';

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { mosaicJson } from '@/testing/userInfoJson';
 

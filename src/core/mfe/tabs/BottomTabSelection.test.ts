@@ -1,6 +1,6 @@
 import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/AnalyticsClient';
 import { GainsightService } from '@/core/analytics/GainsightService';
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { mosaicJson } from '@/testing/userInfoJson';
