@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Locale } from '@/core/i18n/Locale';
 import { FetchTranslations } from '@/core/i18n/TranslationsBloc';
-import { JsonReader } from '@/core/session/JsonReader';
+import { JsonReader } from '@/core/json/JsonReader';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { Screens } from '@/core/shell/navigation/Screens';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
