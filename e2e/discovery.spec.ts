@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { promisify } from 'node:util';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildSandbox } from '../sandbox/server';
+
+import { findChromium } from './findChromium';
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
+
+type LoggedRequest = { method: string; path: string; query: Record<string, string> };
+
+const viewport = { width: 390, height: 844 };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  return (await fetch(`${baseUrl}/__sandbox/requests`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** A page of its own (fresh storage and recent list) on the district code screen. */
+async function openDistrictCodeScreen(browser: Browser, baseUrl: string) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${baseUrl}/`);
+  await page.getByText('Enter your district code').waitFor();
+  return { context, page, pageErrors };
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+
+/** The sign-in page of the district's sub-domain, inside the sign-in web view. */
+async function signInPageOf(page: Page, subDomain: string) {
+  try {
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('iframe')].some((frame) =>
+          frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
+        ),
+      subDomain,
+      { timeout: 10_000 },
+    );
+  } catch (error) {
+    await shot(page, `failed-sign-in-${subDomain}`);
+    throw error;
+  }
+}
+
+async function enterDistrictCode(page: Page, code: string) {
+  await page.getByLabel('Enter your district code').first().fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function backToDistrictCode(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Enter your district code').waitFor();
+}
+
+void describe('district discovery', () => {
+  let e2e: E2eContext;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    e2e = await startE2e();
+  });
+  after(async () => {
+    await e2e.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+  });
+
+  void test('a school search lists the states in order and its district signs in', async () => {
+    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('button', { name: /Search by school or district/ }).click();
+    await page.getByPlaceholder('Enter school or district name').fill('lincoln');
+    await page.getByText('Lincoln Academy').waitFor();
+
+    const headings = await page.getByRole('heading').allInnerTexts();
+    assert.deepEqual(
+      headings.filter((text) => /^[A-Z]{2}$/.test(text)),
+      ['CA', 'TX', 'WA'],
+    );
+    await shot(page, 'discovery-search-results');
+    const searches = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/search'));
+    assert.deepEqual(
+      searches.map((r) => r.query.query),
+      ['lincoln'],
+      'one search, for the text as typed',
+    );
+
+    await page.getByRole('button', { name: /^Lincoln Elementary/ }).click();
+    await signInPageOf(page, 'demo');
+    await shot(page, 'discovery-search-sign-in');
+    assert.deepEqual(opened.pageErrors, []);
+  });
+
+  void test('a server address without a scheme is looked up with https:// and signs in', async () => {
+    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('button', { name: /Enter server address/ }).click();
+    // The page on top is drawn last; the district code screen's field stays below it.
+    const field = page.getByRole('textbox').last();
+
+    await field.fill('ftp://demo.vantrel-sis.test');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('URL format is not valid').waitFor();
+    await shot(page, 'discovery-server-address-error');
+    assert.equal(
+      (await requestLog(e2e.baseUrl)).some((r) => r.path.endsWith('/getbyurl')),
+      false,
+      'a refused address is never looked up',
+    );
+
+    await field.fill('demo.vantrel-sis.test');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await signInPageOf(page, 'demo');
+    const lookups = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/getbyurl'));
+    assert.deepEqual(
+      lookups.map((r) => [r.path, r.query.url]),
+      [['/prod/directory/district/getbyurl', 'https://demo.vantrel-sis.test']],
+    );
+  });
+
+  void test('a "****" answer for a district without lumaEnabled goes to the native host', async () => {
+    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('button', { name: /Enter server address/ }).click();
+    await page.getByRole('textbox').last().fill('https://legacy.vantrel-sis.test');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Sign in with the Vantrel app').waitFor();
+    await shot(page, 'discovery-native-host');
+    const lookups = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/getbycode'));
+    assert.deepEqual(lookups, [], 'the district is not looked up by code');
+  });
+
+  void test('the recent list shows the districts used, oldest first, and a swipe deletes one', async () => {
+    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
+    context = opened.context;
+    const { page } = opened;
+    await enterDistrictCode(page, 'DEMO');
+    await signInPageOf(page, 'demo');
+    await backToDistrictCode(page);
+    await enterDistrictCode(page, 'PRSN');
+    await page.getByRole('button', { name: /Sign in as,Student/ }).waitFor();
+    await page.getByLabel('Back Button').click();
+
+    await page.getByRole('link', { name: /Recent district/i }).click();
+    await page.getByRole('heading', { name: 'Recent Districts' }).waitFor();
+    const rows = page.getByRole('button', { name: /, (DEMO|PRSN)$/ });
+    assert.deepEqual(
+      (await rows.allInnerTexts()).map((text) => text.split('\n').at(-1)),
+      ['DEMO', 'PRSN'],
+    );
+    await shot(page, 'discovery-recent');
+
+    const row = await page.getByRole('button', { name: /, PRSN$/ }).boundingBox();
+    assert.ok(row);
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x + row.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(row.x + row.width - 20 - step * row.width * 0.07, y);
+    }
+    await shot(page, 'discovery-recent-swiping');
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await shot(page, 'discovery-recent-released');
+    await page.getByText('Do you really want to delete this district?').waitFor();
+    await shot(page, 'discovery-recent-confirm');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('District deleted').waitFor();
+    await shot(page, 'discovery-recent-deleted');
+
+    await page.reload();
+    await page.getByRole('link', { name: /Recent district/i }).click();
+    await page.getByRole('heading', { name: 'Recent Districts' }).waitFor();
+    await page.getByRole('button', { name: /, DEMO$/ }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /, PRSN$/ }).count(), 0);
+  });
+});
+
+const runCommand = promisify(execFile);
+
+void describe('developer override', () => {
+  // A test value, built only into this test's own bundle, whose transform cache is kept apart.
+  const password = 'discoverytest';
+  const webBuildDir = path.resolve(__dirname, '..', 'test-results', 'dist-developer');
+  let baseUrl: string;
+  let browser: Browser;
+  let close: () => Promise<void>;
+
+  before(async () => {
+    // The developer screen unlocks only in a build that has a developer password.
+    const metroTmp = path.join(webBuildDir, '..', 'metro-developer-tmp');
+    mkdirSync(metroTmp, { recursive: true });
+    await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+      cwd: path.resolve(__dirname, '..'),
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_DEVELOPER_PASSWORD: password,
+        // A transform cache of its own: the shared one holds bundles built without a password.
+        TMPDIR: metroTmp,
+      },
+    });
+    const sandbox = await buildSandbox({ webBuildDir });
+    await sandbox.listen({ host: '127.0.0.1', port: 0 });
+    baseUrl = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    });
+    close = async () => {
+      await browser.close();
+      await sandbox.close();
+    };
+  });
+  after(async () => {
+    await close();
+  });
+
+  async function openDeveloperScreen(page: Page) {
+    const logo = page.getByTestId('vantrelLogo');
+    // The screen's start clears the tap count: tap once it has settled, as a person would.
+    await page.waitForLoadState('networkidle');
+    // A person's taps: each one is counted before the next.
+    for (let tap = 0; tap < 10; tap += 1) {
+      await logo.click();
+      await page.waitForTimeout(150);
+    }
+    await shot(page, 'developer-password');
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Debug').waitFor();
+  }
+
+  const lookupPaths = async () =>
+    (await requestLog(baseUrl)).filter((r) => r.path.endsWith('/getbycode')).map((r) => r.path);
+
+  void test('STGUS moves the next district lookup to /stg, Remove Override back to PRODUS', async () => {
+    const { context, page } = await openDistrictCodeScreen(browser, baseUrl);
+    await openDeveloperScreen(page);
+    await page.getByRole('button', { name: 'MFE Server Override' }).click();
+    await page.getByRole('radio', { name: 'STGUS' }).click();
+    await shot(page, 'developer-environments');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('STGUS').waitFor();
+    await shot(page, 'developer-screen');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await enterDistrictCode(page, 'DEMO');
+    await signInPageOf(page, 'demo');
+    assert.deepEqual(await lookupPaths(), ['/stg/directory/district/getbycode']);
+
+    await backToDistrictCode(page);
+    await page.getByTestId('vantrelLogo').click();
+    await page.getByText('Debug').waitFor();
+    await page.getByText('STGUS').waitFor();
+    await page.getByRole('button', { name: 'Remove Override' }).click();
+    await page.getByText('STGUS').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await enterDistrictCode(page, 'DEMO');
+    await signInPageOf(page, 'demo');
+    assert.deepEqual(await lookupPaths(), [
+      '/stg/directory/district/getbycode',
+      '/prod/directory/district/getbycode',
+    ]);
+    await context.close();
+  });
+});
