@@ -32,8 +32,11 @@ async function openDistrictCodeScreen(browser: Browser, baseUrl: string) {
   return { context, page, pageErrors };
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+/** A screenshot once the page on top has faded in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+}
 
 /** The sign-in page of the district's sub-domain, inside the sign-in web view. */
 async function signInPageOf(page: Page, subDomain: string) {
