@@ -6,6 +6,7 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { theme } from '@/ui/theme/theme';
 
 const unselectedColor = '#838E91';
+const selectedColor = '#087EB4';
 const selectionIndicatorColor = '#BDBDBD';
 /** The assistant's icon is drawn in its own colour whether its tab is selected or not. */
 const assistantIconColor = '#7E57C2';
@@ -22,13 +23,13 @@ type BottomNavBarProps = {
 /** The bottom navigation bar: one button per tab, in the layout's text direction. */
 export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: BottomNavBarProps) {
   const scaler = SizeScaler.instance;
-  const iconSize = scaler.scaled(24);
+  const iconSize = scaler.scaled(23);
   const labelSize = getFontSize(scaler.isTextScaledUp);
   return (
     <View style={styles.bar} testID="bottomNavBar">
       {items.map(({ tab, label }) => {
         const isSelected = tab.index === selectedIndex;
-        const color = isSelected ? theme.colors.primary : unselectedColor;
+        const color = isSelected ? selectedColor : unselectedColor;
         return (
           <Pressable
             key={`${tab.index}:${tab.key}`}
