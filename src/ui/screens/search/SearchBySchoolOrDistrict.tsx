@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -59,6 +61,7 @@ export function SearchBySchoolOrDistrict({
   const { results, hasNoResults, isLoading } = useBlocState(bloc);
   const [searchText, setSearchText] = useState('');
   const list = useRef<ScrollView>(null);
+  const listOffset = useRef(0);
 
   const rowHeight = SizeScaler.instance.scaled(schoolRowHeight);
   const headingHeight = SizeScaler.instance.scaled(stateHeadingHeight);
@@ -66,7 +69,15 @@ export function SearchBySchoolOrDistrict({
   const scrollToLetter = (letter: string) => {
     const offset = offsetOfLetter(results, letter);
     if (offset === undefined) return;
-    list.current?.scrollTo({ y: SizeScaler.instance.scaled(offset), animated: true });
+    // An eased 300 ms glide: the list's own animated scroll has no duration to set.
+    const glide = new Animated.Value(listOffset.current);
+    glide.addListener(({ value }) => list.current?.scrollTo({ y: value, animated: false }));
+    Animated.timing(glide, {
+      toValue: SizeScaler.instance.scaled(offset),
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => glide.removeAllListeners());
   };
 
   const clear = () => {
@@ -165,7 +176,15 @@ export function SearchBySchoolOrDistrict({
             </View>
           ) : (
             <View style={styles.results}>
-              <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
+              <ScrollView
+                ref={list}
+                style={styles.list}
+                keyboardShouldPersistTaps="handled"
+                scrollEventThrottle={16}
+                onScroll={(event) => {
+                  listOffset.current = event.nativeEvent.contentOffset.y;
+                }}
+              >
                 {[...results].map(([state, schools]) => (
                   <View key={state}>
                     <View style={[styles.heading, { height: headingHeight }]}>
