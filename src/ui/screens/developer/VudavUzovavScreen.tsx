@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { DeveloperOverride } from '@/core/developer/DeveloperOverride';
 import { pushNamed } from '@/core/shell/navigation/pushNamed';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
+
+import { DistrictOptionCommonAppBar } from '../serverAddress/DistrictOptionCommonAppBar';
 
 /** The hidden developer screen: which back end the app talks to, and the recorded facade server. */
 export function VudavUzovavScreen() {
@@ -40,29 +41,7 @@ export function VudavUzovavScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 12H5m6-7-7 7 7 7"
-              stroke={theme.colors.onSurface}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          </Svg>
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Debug
-        </Text>
-      </View>
+      <DistrictOptionCommonAppBar title="Debug" onBack={() => navigator.pop()} />
       <View style={styles.separator} />
       {entries.map(({ label, onPress }) => (
         <View key={label}>
@@ -83,9 +62,6 @@ export function VudavUzovavScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 16 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '600', color: theme.colors.onSurface },
   separator: { height: 1, backgroundColor: theme.colors.outline },
   entry: { paddingHorizontal: 16, paddingVertical: 16 },
   pressed: { backgroundColor: theme.colors.primaryContainer },

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   DiscoveryScreens,
@@ -11,6 +10,7 @@ import { screenOf } from '@/core/shell/navigation/ScreenKey';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
 type Portal = {
@@ -66,16 +66,7 @@ export function FindOnWebsiteScreen(_props: FindOnWebsiteProps) {
             }
           >
             <Text style={styles.rowText}>{rowText}</Text>
-            <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path
-                d="m9 5 7 7-7 7"
-                stroke={theme.colors.onSurfaceVariant}
-                strokeWidth={2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            </Svg>
+            <ChevronIcon direction="forward" color={theme.colors.onSurfaceVariant} />
           </Pressable>
         );
       })}

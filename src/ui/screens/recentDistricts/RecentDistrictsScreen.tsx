@@ -1,6 +1,5 @@
 import { Fragment, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { RecentDistrictsProps } from '@/core/discovery/DiscoveryScreens';
 import { RecentDistrictList, type RecentDistrict } from '@/core/discovery/RecentDistrictList';
@@ -10,6 +9,7 @@ import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
 import { useScreenSnackBar } from '@/ui/screens/serverAddress/useScreenSnackBar';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
@@ -89,16 +89,7 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
                     <Text style={styles.title}>{district.name ?? ''}</Text>
                     <Text style={styles.subtitle}>{district.code}</Text>
                   </View>
-                  <Svg width={20} height={20} viewBox="0 0 24 24">
-                    <Path
-                      d="m9 5 7 7-7 7"
-                      stroke={theme.colors.onSurfaceVariant}
-                      strokeWidth={2}
-                      strokeLinecap="round"
-                      strokeLinejoin="round"
-                      fill="none"
-                    />
-                  </Svg>
+                  <ChevronIcon direction="forward" color={theme.colors.onSurfaceVariant} />
                 </Pressable>
               )}
             </SwipeToDeleteRow>

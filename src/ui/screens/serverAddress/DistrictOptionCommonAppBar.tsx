@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
 type Props = {
@@ -21,16 +21,7 @@ export function DistrictOptionCommonAppBar({ title, onBack }: Props) {
         onPress={onBack}
         style={styles.back}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M15 5 8 12l7 7"
-            stroke={theme.colors.onSurface}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+        <ChevronIcon direction="back" color={theme.colors.onSurface} size={24} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
