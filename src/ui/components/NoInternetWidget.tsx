@@ -1,32 +1,27 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { theme } from '@/ui/theme/theme';
 
 import { NoInternetPicture } from './NoInternetPicture';
+import { StatusMessage } from './StatusMessage';
 
 /** Shown in place of content that needs the Internet; "Try again" is always enabled. */
 export function NoInternetWidget({ onTryAgain }: { onTryAgain: () => void }) {
   const t = useTranslationText();
-  const tryAgain = t('mobile.data.tryAgain', 'Try again');
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <NoInternetPicture />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('mobile.data.noInternet', 'No Internet connection')}
-        </Text>
-        <Text style={styles.description}>
-          {t('mobile.data.noInternetDescription', 'Check your network connection and try again.')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tryAgain}
-          onPress={onTryAgain}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonText}>{tryAgain}</Text>
-        </Pressable>
+        <StatusMessage
+          picture={<NoInternetPicture />}
+          title={t('mobile.data.noInternet', 'No Internet connection')}
+          description={t(
+            'mobile.data.noInternetDescription',
+            'Check your network connection and try again.',
+          )}
+          actionLabel={t('mobile.data.tryAgain', 'Try again')}
+          onAction={onTryAgain}
+        />
       </View>
     </View>
   );
@@ -40,8 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
   },
   card: {
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 24,
     paddingVertical: 32,
     borderRadius: 16,
@@ -52,28 +45,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  title: {
-    marginTop: 8,
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: theme.colors.onSurface,
-  },
-  description: {
-    fontSize: 15,
-    lineHeight: 21,
-    textAlign: 'center',
-    color: theme.colors.onSurfaceVariant,
-  },
-  button: {
-    marginTop: 12,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: theme.colors.primary,
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: theme.colors.onPrimary },
 });
