@@ -12,6 +12,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${reactNativeModules})/)`];
 
 /** Plain logic (src/core, the sandbox) runs in Node; screens under the platform presets. */
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a worker slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
