@@ -258,6 +258,8 @@ describe('app service outcomes', () => {
     const dialog = navigator.topRoute;
     expect(dialog?.screen.key).toBe(Screens.AlertDialog);
     const content = dialog?.screen.props as AlertDialogContent;
+    // No loading indicator stays behind a dialog that a tap outside may close.
+    expect(screensOf(navigator)).toEqual(['HomeScreen', 'AlertDialog']);
     expect(manager.currentSession).toBeDefined();
     pressDialogButton(navigator, dialog as DialogRoute, content.buttons[0]!);
     expect(manager.currentSession).toBeUndefined();

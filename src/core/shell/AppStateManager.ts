@@ -219,12 +219,12 @@ export class AppStateManager {
         NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
         return;
       }
+      // The refresh's loading indicator closes first: a dialog dismissed by a tap outside
+      // must not leave the user behind an indicator nothing will close.
+      hideLoadingIndicator(navigator);
       ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
         onDialogDismissed: () => {
           this.updateAppStateLoggedOut();
-          // The loading indicator of the refresh is the top route: close it so that
-          // the signed-out screen replaces the page it was shown over.
-          hideLoadingIndicator(navigator);
           void navigator.pushReplacement(buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)));
         },
       });
