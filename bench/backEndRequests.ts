@@ -1,8 +1,6 @@
 import type { LoggedRequest } from '../sandbox/SandboxState';
 import { environmentPrefixes } from '../sandbox/environments';
 
-export type { LoggedRequest };
-
 const backEndPrefixes = Object.values(environmentPrefixes).map((prefix) => `${prefix}/`);
 
 /** The logged calls to a back-end service, as "GET /prod/appshell/...", leaving out the app's own files. */

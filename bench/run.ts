@@ -5,9 +5,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startE2e, type E2eContext } from '../e2e/harness';
+import { sandboxControl, sandboxRequests } from '../e2e/sandboxControls';
 import { signInThroughUi } from '../e2e/signInThroughUi';
 
-import { backEndRequestsOf, type LoggedRequest } from './backEndRequests';
+import { backEndRequestsOf } from './backEndRequests';
 import { formatReport, type Measurement } from './formatReport';
 
 const runs = 5;
@@ -18,23 +19,18 @@ const root = path.resolve(__dirname, '..');
 /** One timed run: the milliseconds until the screen was ready, and the back-end requests it made. */
 type Run = { ms: number; requests: string[] };
 
-async function sandboxRequests(baseUrl: string): Promise<string[]> {
-  const response = await fetch(`${baseUrl}/__sandbox/requests`);
-  return backEndRequestsOf((await response.json()) as LoggedRequest[]);
-}
-
-async function resetSandbox(baseUrl: string): Promise<void> {
-  await fetch(`${baseUrl}/__sandbox/reset`, { method: 'POST' });
+async function backEndRequests(baseUrl: string): Promise<string[]> {
+  return backEndRequestsOf(await sandboxRequests(baseUrl));
 }
 
 /** Times `launch` from a freshly reset request log until it resolves. */
 async function timed(baseUrl: string, launch: () => Promise<void>): Promise<Run> {
-  await resetSandbox(baseUrl);
+  await sandboxControl(baseUrl, 'reset');
   const start = performance.now();
   await launch();
   const ms = performance.now() - start;
   await new Promise((resolve) => setTimeout(resolve, settleMs));
-  return { ms, requests: await sandboxRequests(baseUrl) };
+  return { ms, requests: await backEndRequests(baseUrl) };
 }
 
 /** A fresh browser context, nothing stored: until the district code field takes a letter. */

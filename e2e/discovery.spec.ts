@@ -12,14 +12,9 @@ import { buildSandbox } from '../sandbox/server';
 
 import { findChromium } from './findChromium';
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
-
-type LoggedRequest = { method: string; path: string; query: Record<string, string> };
+import { sandboxControl, sandboxRequests } from './sandboxControls';
 
 const viewport = { width: 390, height: 844 };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  return (await fetch(`${baseUrl}/__sandbox/requests`)).json() as Promise<LoggedRequest[]>;
-}
 
 /** A page of its own (fresh storage and recent list) on the district code screen. */
 async function openDistrictCodeScreen(browser: Browser, baseUrl: string) {
@@ -77,7 +72,7 @@ void describe('district discovery', () => {
   });
   beforeEach(async () => {
     await context?.close();
-    await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+    await sandboxControl(e2e.baseUrl, 'reset');
   });
 
   void test('a school search lists the states in order and its district signs in', async () => {
@@ -94,7 +89,7 @@ void describe('district discovery', () => {
       ['CA', 'TX', 'WA'],
     );
     await shot(page, 'discovery-search-results');
-    const searches = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/search'));
+    const searches = (await sandboxRequests(e2e.baseUrl)).filter((r) => r.path.endsWith('/search'));
     assert.deepEqual(
       searches.map((r) => r.query.query),
       ['lincoln'],
@@ -120,7 +115,7 @@ void describe('district discovery', () => {
     await page.getByText('URL format is not valid').waitFor();
     await shot(page, 'discovery-server-address-error');
     assert.equal(
-      (await requestLog(e2e.baseUrl)).some((r) => r.path.endsWith('/getbyurl')),
+      (await sandboxRequests(e2e.baseUrl)).some((r) => r.path.endsWith('/getbyurl')),
       false,
       'a refused address is never looked up',
     );
@@ -128,7 +123,9 @@ void describe('district discovery', () => {
     await field.fill('demo.vantrel-sis.test');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await signInPageOf(page, 'demo');
-    const lookups = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/getbyurl'));
+    const lookups = (await sandboxRequests(e2e.baseUrl)).filter((r) =>
+      r.path.endsWith('/getbyurl'),
+    );
     assert.deepEqual(
       lookups.map((r) => [r.path, r.query.url]),
       [['/prod/directory/district/getbyurl', 'https://demo.vantrel-sis.test']],
@@ -144,7 +141,9 @@ void describe('district discovery', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Sign in with the Vantrel app').waitFor();
     await shot(page, 'discovery-native-host');
-    const lookups = (await requestLog(e2e.baseUrl)).filter((r) => r.path.endsWith('/getbycode'));
+    const lookups = (await sandboxRequests(e2e.baseUrl)).filter((r) =>
+      r.path.endsWith('/getbycode'),
+    );
     assert.deepEqual(lookups, [], 'the district is not looked up by code');
   });
 
@@ -257,7 +256,9 @@ void describe('developer override', () => {
   }
 
   const lookupPaths = async () =>
-    (await requestLog(baseUrl)).filter((r) => r.path.endsWith('/getbycode')).map((r) => r.path);
+    (await sandboxRequests(baseUrl))
+      .filter((r) => r.path.endsWith('/getbycode'))
+      .map((r) => r.path);
 
   void test('STGUS moves the next district lookup to /stg, Remove Override back to PRODUS', async () => {
     const { context, page } = await openDistrictCodeScreen(browser, baseUrl);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startE2e, type E2eContext } from './harness';
+import { sandboxControl } from './sandboxControls';
 
 let e2e: E2eContext;
 
@@ -15,12 +16,11 @@ after(async () => {
 
 void test('the app opens on the home screen, a spinner over the sign-in background', async () => {
   // The home screen stays while the translations load: slow them down to look at it.
-  const fault = await fetch(`${e2e.baseUrl}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/translation', delayMs: 4000, times: 1 }),
+  await sandboxControl(e2e.baseUrl, 'faults', {
+    path: '/api/translation',
+    delayMs: 4000,
+    times: 1,
   });
-  assert.equal(fault.ok, true);
   const pageErrors: Error[] = [];
   e2e.page.on('pageerror', (error) => pageErrors.push(error));
 

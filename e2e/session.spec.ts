@@ -5,9 +5,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
+import { sandboxControl, sandboxRequests } from './sandboxControls';
 import { signInThroughUi } from './signInThroughUi';
-
-type LoggedRequest = { method: string; path: string; status: number };
 
 let e2e: E2eContext;
 let context: BrowserContext | undefined;
@@ -27,21 +26,12 @@ beforeEach(async () => {
 });
 
 async function control(name: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${e2e.baseUrl}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  assert.equal(response.ok, true, `POST /__sandbox/${name} answered ${response.status}`);
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${e2e.baseUrl}/__sandbox/requests`)).json()) as LoggedRequest[];
+  await sandboxControl(e2e.baseUrl, name, body);
 }
 
 /** Back-end calls, apart from the app's files and the pages. */
 async function backEndCalls(): Promise<string[]> {
-  return (await requests())
+  return (await sandboxRequests(e2e.baseUrl))
     .filter((request) => /^\/(dev|int|stg|prod)\/(appshell|directory|notify)\//.test(request.path))
     .map((request) => `${request.method} ${request.path.replace(/^\/\w+\/\w+/, '')}`);
 }

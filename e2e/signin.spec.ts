@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
+import { sandboxControl } from './sandboxControls';
 import { submitSignInForm } from './signInThroughUi';
 
 let e2e: E2eContext;
@@ -20,7 +21,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+  await sandboxControl(e2e.baseUrl, 'reset');
   await context?.close();
 });
 

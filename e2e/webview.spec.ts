@@ -6,6 +6,7 @@ import type { Frame } from 'playwright-core';
 import { handlerCallCases } from '../src/platform/webView/handlerCallCases';
 
 import { startE2e, type E2eContext } from './harness';
+import { sandboxControl, sandboxRequests } from './sandboxControls';
 
 type HarnessEvent = { event: string; detail?: unknown };
 
@@ -20,7 +21,7 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${e2e.baseUrl}/__sandbox/reset`, { method: 'POST' });
+  await sandboxControl(e2e.baseUrl, 'reset');
 });
 
 /** Opens the app's web view harness on `pagePath` and waits for the page to load. */
@@ -207,10 +208,7 @@ void test('cookies set by the shell reach the page requests to the sandbox', asy
     harness.controller.loadUrl(pageUrl);
   }, `${e2e.baseUrl}/detailmfe`);
   await waitForEvent('loadStop', 2);
-  const requests = (await (await fetch(`${e2e.baseUrl}/__sandbox/requests`)).json()) as {
-    path: string;
-    cookie: string | null;
-  }[];
+  const requests = await sandboxRequests(e2e.baseUrl);
   const pageRequest = requests.find((request) => request.path === '/detailmfe');
   assert.ok(pageRequest?.cookie, 'the page request carried cookies');
   assert.match(pageRequest.cookie, /(^|; )sessiontoken=session-123(;|$)/);
