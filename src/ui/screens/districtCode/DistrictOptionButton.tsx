@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronIcon } from './ChevronIcon';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { districtCodeColors as colors } from './districtCodeColors';
 
 type Props = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 
-import { ChevronIcon } from './ChevronIcon';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { districtCodeColors as colors } from './districtCodeColors';
 import { PrimaryButton } from './PrimaryButton';
 import { RecentDistrictLink } from './RecentDistrictLink';
