@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buildSandbox } from '../sandbox/server';
-
-import { findChromium } from './findChromium';
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
 
@@ -201,7 +197,7 @@ void describe('developer override', () => {
   const webBuildDir = path.resolve(__dirname, '..', 'test-results', 'dist-developer');
   let baseUrl: string;
   let browser: Browser;
-  let close: () => Promise<void>;
+  let developerE2e: E2eContext;
 
   before(async () => {
     // The developer screen unlocks only in a build that has a developer password.
@@ -218,26 +214,13 @@ void describe('developer override', () => {
         TMPDIR: metroTmp,
       },
     });
-    const sandbox = await buildSandbox({ webBuildDir });
-    await sandbox.listen({ host: '127.0.0.1', port: 0 });
-    baseUrl = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
-    close = async () => {
-      await browser.close();
-      await sandbox.close();
-    };
+    const e2e = await startE2e(webBuildDir);
+    baseUrl = e2e.baseUrl;
+    browser = e2e.browser;
+    developerE2e = e2e;
   });
   after(async () => {
-    await close();
+    await developerE2e.close();
   });
 
   async function openDeveloperScreen(page: Page) {

@@ -20,9 +20,12 @@ export type E2eContext = {
   close(): Promise<void>;
 };
 
-/** Starts the sandbox with the web build on a free loopback port and opens a phone-sized page. */
-export async function startE2e(): Promise<E2eContext> {
-  const sandbox = await buildSandbox({ webBuildDir: path.join(root, 'dist') });
+/**
+ * Starts the sandbox with the web build (dist/, or `webBuildDir`) on a free loopback port
+ * and opens a phone-sized page.
+ */
+export async function startE2e(webBuildDir = path.join(root, 'dist')): Promise<E2eContext> {
+  const sandbox = await buildSandbox({ webBuildDir });
   await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const { port } = sandbox.server.address() as AddressInfo;
   const baseUrl = `http://localhost:${port}`;
