@@ -2,6 +2,7 @@ import { AppStateManager } from '@/core/shell/AppStateManager';
 
 import { getCurrentLocaleBasedOnDeviceSettings } from './getCurrentLocaleBasedOnDeviceSettings';
 import { findRootTranslationsBloc } from './getTranslationText';
+import type { Locale } from './Locale';
 import { FetchTranslations, TranslationsError, TranslationsLoaded } from './TranslationsBloc';
 
 /**
@@ -13,6 +14,17 @@ import { FetchTranslations, TranslationsError, TranslationsLoaded } from './Tran
 export async function runTranslationStep(signal?: AbortSignal): Promise<void> {
   const locale = await getCurrentLocaleBasedOnDeviceSettings();
   await AppStateManager.instance.setLocale(locale);
+  await fetchTranslationsAndWait(locale, signal);
+}
+
+/**
+ * Asks the root translations container for `locale` and resolves once it has
+ * answered, loaded or failed; aborting `signal` stops the waiting.
+ */
+export async function fetchTranslationsAndWait(
+  locale: Locale,
+  signal?: AbortSignal,
+): Promise<void> {
   const bloc = findRootTranslationsBloc();
   if (!bloc || signal?.aborted) return;
   await new Promise<void>((resolve) => {

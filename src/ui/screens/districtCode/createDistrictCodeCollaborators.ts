@@ -5,13 +5,7 @@ import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import { DistrictService } from '@/core/district/DistrictService';
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { getCurrentLocaleBasedOnDeviceSettings } from '@/core/i18n/getCurrentLocaleBasedOnDeviceSettings';
-import { findRootTranslationsBloc } from '@/core/i18n/getTranslationText';
-import type { Locale } from '@/core/i18n/Locale';
-import {
-  FetchTranslations,
-  TranslationsError,
-  TranslationsLoaded,
-} from '@/core/i18n/TranslationsBloc';
+import { fetchTranslationsAndWait } from '@/core/i18n/runTranslationStep';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { LoginEvent } from '@/core/session/AppServiceEvent';
 import { LoggedInState } from '@/core/session/AppServiceState';
@@ -41,17 +35,6 @@ export function loginChannelOf(registry: BlocRegistry): LoginChannel {
   };
 }
 
-/** Asks the root translations container for `locale` and waits until it has answered. */
-async function fetchTranslations(locale: Locale): Promise<void> {
-  const bloc = findRootTranslationsBloc();
-  if (!bloc) return;
-  const answered = bloc.waitFor(
-    (state) => state instanceof TranslationsLoaded || state instanceof TranslationsError,
-  );
-  bloc.add(new FetchTranslations(locale));
-  await answered;
-}
-
 /** The real collaborators of the district code screen shown on `navigator`. */
 export function createDistrictCodeCollaborators(
   navigator: Navigator,
@@ -64,7 +47,7 @@ export function createDistrictCodeCollaborators(
     screenRegistry: registry,
     storedDistricts: () => districtService.storedDistricts(),
     deviceLocale: () => getCurrentLocaleBasedOnDeviceSettings(),
-    fetchTranslations,
+    fetchTranslations: (locale) => fetchTranslationsAndWait(locale),
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
     registerUser: () => GainsightService.instance.registerUserInPX(),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
