@@ -7,6 +7,7 @@ export class RecordingWebViewController implements WebViewController {
   readonly handlers = new Map<string, WebViewHandler>();
   wentBack = 0;
   canGoBackAnswer = false;
+  scrollY = 0;
   /** Makes every evaluation fail, as in a page that cannot be scripted. */
   failEvaluations = false;
 
@@ -48,6 +49,6 @@ export class RecordingWebViewController implements WebViewController {
   }
 
   async getScrollY(): Promise<number> {
-    return 0;
+    return this.scrollY;
   }
 }

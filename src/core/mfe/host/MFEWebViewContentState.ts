@@ -1,4 +1,3 @@
-import { ApiConstants } from '@/core/backend/ApiConstants';
 import { isInternetError, shouldRetryOnError } from '@/core/network/webViewLoadErrors';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { StudentInfo } from '@/core/user/StudentInfo';
@@ -23,8 +22,6 @@ export type MFEWebViewContentSnapshot = {
   readonly showNoInternet: boolean;
   readonly isNetworkAvailable: boolean;
   readonly isRefreshing: boolean;
-  /** The front-end domain, whose pages' handler calls count; unknown until resolved. */
-  readonly handlerOrigin: string | undefined;
 };
 
 /** After a load stops, the page settles before it is given its context. */
@@ -61,7 +58,6 @@ export abstract class MFEWebViewContentState {
       showNoInternet: false,
       isNetworkAvailable,
       isRefreshing: false,
-      handlerOrigin: undefined,
     };
     this.pullToRefresh = new PullToRefreshHelperWidget(
       () => void this.loadWebView(),
@@ -90,12 +86,9 @@ export abstract class MFEWebViewContentState {
     return () => this.listeners.delete(listener);
   }
 
-  /** The screen is shown: learns the front-end domain its pages come from. */
+  /** The screen is shown. */
   start(): void {
     this.isShown = true;
-    void ApiConstants.getFrontEndDomainUrl()
-      .then((handlerOrigin) => this.update({ handlerOrigin }))
-      .catch(() => undefined);
   }
 
   /** The screen is removed. */

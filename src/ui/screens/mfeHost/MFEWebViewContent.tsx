@@ -7,6 +7,7 @@ import { Loader } from '@/ui/components/Loader';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 
 import { useExternalState } from './useExternalState';
+import { useFrontEndDomain } from './useFrontEndDomain';
 
 export const webViewBackground = '#ECEFF2';
 
@@ -25,12 +26,13 @@ export function MFEWebViewContent({
   accessibilityLabel: string;
 }) {
   const snapshot = useExternalState(state);
+  const handlerOrigin = useFrontEndDomain();
   return (
     <View style={styles.page}>
-      {snapshot.handlerOrigin !== undefined && (
+      {handlerOrigin !== undefined && (
         <WebView
           settings={mfeWebViewSettings}
-          handlerOrigin={snapshot.handlerOrigin}
+          handlerOrigin={handlerOrigin}
           accessibilityLabel={accessibilityLabel}
           pullToRefresh={state.pullToRefresh.pullToRefresh}
           onCreated={(controller) => state.onCreated(controller)}
