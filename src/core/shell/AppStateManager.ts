@@ -14,7 +14,6 @@ import type { StudentInfo } from '@/core/user/StudentInfo';
 
 import { hideLoadingIndicator, showLoadingIndicator } from './dialogs/loadingIndicator';
 import { ErrorHandler } from './ErrorHandler';
-import { buildPageRoute } from './navigation/buildPageRoute';
 import { MFERouteArguments } from './navigation/MFERouteArguments';
 import type { Navigator } from './navigation/Navigator';
 import { NavigatorHelper } from './navigation/NavigatorHelper';
@@ -219,13 +218,21 @@ export class AppStateManager {
         NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
         return;
       }
-      // The refresh's loading indicator closes first: a dialog dismissed by a tap outside
-      // must not leave the user behind an indicator nothing will close.
+      // The refresh's loading indicator closes first: the dialog must not open behind it.
       hideLoadingIndicator(navigator);
       ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
         onDialogDismissed: () => {
+          if (!state.endsSession) {
+            // Still signed in: the next tick tries again.
+            const session = this.session;
+            if (session) this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+            return;
+          }
           this.updateAppStateLoggedOut();
-          void navigator.pushReplacement(buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)));
+          NavigatorHelper.navigateAndRemoveAll(
+            navigator,
+            screenOf(Screens.DistrictCodeInputScreen),
+          );
         },
       });
       return;

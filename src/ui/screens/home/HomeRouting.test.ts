@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/backend/ApiException';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { type AppServiceEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
 import { type AppServiceState, RefreshState } from '@/core/session/AppServiceState';
@@ -176,6 +177,43 @@ describe('HomeRouting refresh outcomes', () => {
     const content = dialog.screen.props as AlertDialogContent;
     pressDialogButton(navigator, dialog, content.buttons[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['refused with 401', new ApiException(401, 'x'), ['DistrictCodeInputScreen']],
+    ['without a connection', new ApiException(0, 'x'), ['HomeScreen']],
+  ])(
+    'after a refresh %s and a tap outside its dialog',
+    async (_case, errorDetail, screensAfter) => {
+      const { bloc, navigator, screens } = setUp();
+      await storeSignedIn({ secondsLeft: 899 });
+      bloc.answer(
+        new RefreshState({
+          isRefreshed: false,
+          error: 'sessionRefreshError',
+          errorDetail,
+          refreshResult: 'refreshError',
+          districtSubDomain: 'demo',
+          districtCode: 'DEMO',
+        }),
+      );
+      (navigator.topRoute as DialogRoute).dismiss(navigator);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screens()).toEqual(screensAfter);
+      const keptSession = screensAfter[0] === 'HomeScreen';
+      // A kept session is checked again at once: the refresh is sent anew.
+      expect(bloc.events).toEqual(keptSession ? [new RefreshSessionEvent('DEMO', 'demo')] : []);
+      expect(await LocalStorageHelper.getData('string', 'sessionInfo')).not.toBe('');
+    },
+  );
+});
+
+describe('HomeRouting with a failing store', () => {
+  it('goes to the district code screen instead of waiting for good', async () => {
+    const { routing, screens } = setUp();
+    jest.spyOn(LocalStorageHelper, 'getData').mockRejectedValue(new Error('store broken'));
+    await routing.checkSessionAndNavigate();
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
   });
 });
