@@ -16,7 +16,7 @@ export type RequestOptions = {
 };
 
 export type WebServiceOptions = {
-  /** How long to wait for an answer before the request fails without a response. */
+  /** How long the whole exchange, body included, may take before it fails without a response. */
   readonly connectTimeoutMs?: number;
   /** Waits between retries; tests observe the delays through it. */
   readonly sleep?: (ms: number) => Promise<void>;
@@ -143,30 +143,32 @@ export class WebService {
       if (typeof body !== 'string') headers['Content-Type'] = 'application/json; charset=utf-8';
     }
 
+    // One deadline for the whole exchange: the answer's headers and its whole body.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;
-    try {
-      response = await Runtime.get(httpFetchKey)(url, {
-        method,
-        headers,
-        body: payload,
-        signal: controller.signal,
-      });
-    } catch {
-      throw new FailedRequest({
-        kind: controller.signal.aborted ? 'noResponse' : 'connection',
-        url,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
-
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch {
-      throw new FailedRequest({ kind: 'noResponse', url });
+      try {
+        response = await Runtime.get(httpFetchKey)(url, {
+          method,
+          headers,
+          body: payload,
+          signal: controller.signal,
+        });
+      } catch {
+        throw new FailedRequest({
+          kind: controller.signal.aborted ? 'noResponse' : 'connection',
+          url,
+        });
+      }
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch {
+        throw new FailedRequest({ kind: 'noResponse', url });
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!response.ok) {
       throw new FailedRequest({
