@@ -13,6 +13,8 @@ export type RequestOptions = {
   readonly headers?: Headers;
   /** Appended to the URL, encoded. */
   readonly queryParameters?: QueryParameters;
+  /** When the cookies of a Cookie header stop counting: the session's end. */
+  readonly cookieExpires?: Date;
 };
 
 export type WebServiceOptions = {
@@ -31,6 +33,7 @@ type Request = {
   readonly headers: Headers;
   readonly body: unknown;
   readonly responseType: ResponseType;
+  readonly cookieExpires?: Date;
 };
 
 export const connectTimeoutMs = 30_000;
@@ -94,6 +97,7 @@ export class WebService {
       headers: options.headers ?? {},
       body: undefined,
       responseType: 'json',
+      cookieExpires: options.cookieExpires,
     });
   }
 
@@ -135,7 +139,7 @@ export class WebService {
   }
 
   private async attempt(request: Request): Promise<unknown> {
-    const { method, url, body, responseType } = request;
+    const { method, url, body, responseType, cookieExpires } = request;
     const headers: Record<string, string> = { ...request.headers };
     let payload: string | undefined;
     if (body !== undefined) {
@@ -155,6 +159,7 @@ export class WebService {
           headers,
           body: payload,
           signal: controller.signal,
+          cookieExpires,
         });
       } catch {
         throw new FailedRequest({

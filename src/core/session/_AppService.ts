@@ -139,7 +139,10 @@ export class _AppService {
         districtCode: this.districtCode,
       });
     if (result.state !== 'refreshed' || !result.session) return failed('sessionRefreshError');
-    const userInfo = await this.userInfoService.fetchUserInfo(result.session.sessionId);
+    const userInfo = await this.userInfoService.fetchUserInfo(
+      result.session.sessionId,
+      result.session.expires,
+    );
     if (!userInfo) return failed('userInfoApiError');
     return new RefreshState({
       isRefreshed: true,
@@ -196,7 +199,7 @@ export class _AppService {
   ): Promise<LoggedInState> {
     const session = result.session;
     if (!session) return failed('sessionError');
-    const userInfo = await this.userInfoService.fetchUserInfo(session.sessionId);
+    const userInfo = await this.userInfoService.fetchUserInfo(session.sessionId, session.expires);
     if (!userInfo) return failed('userInfoApiError');
     this.appStateManager().updateAppState(this.districtCode, session, subDomain, userInfo);
     return new LoggedInState({ isLoggedIn: true, loginFlow: 'auth', districtInfo: district });

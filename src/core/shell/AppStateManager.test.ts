@@ -49,7 +49,7 @@ function sessionFor(refreshInterval: number, secondsLeft = 3600): MobileSessionM
 }
 
 function setUp(options: { lumaEnabled?: boolean | null } = {}) {
-  installMemoryPlatform();
+  const { cookies } = installMemoryPlatform();
   const bloc = new RecordingAppServiceBloc();
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const lookups: string[] = [];
@@ -69,7 +69,7 @@ function setUp(options: { lumaEnabled?: boolean | null } = {}) {
   const syncs: boolean[] = [];
   ClearCacheEventManager.instance.addListener((clear) => syncs.push(clear));
   const userInfo = MobileUserInfoResponse.fromJson(userInfoJson());
-  return { manager, bloc, navigator, lookups, syncs, userInfo };
+  return { manager, bloc, navigator, lookups, syncs, userInfo, cookies };
 }
 
 /** Lets the timers and the awaited store operations they start run for `ms`. */
@@ -324,10 +324,11 @@ describe('app service outcomes', () => {
     },
   );
 
-  it('signs out and leaves only the district code screen after a logout', () => {
-    const { manager, bloc, navigator, userInfo } = setUp();
+  it('signs out and leaves only the district code screen after a logout, its cookies deleted', () => {
+    const { manager, bloc, navigator, userInfo, cookies } = setUp();
     manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
     bloc.answer(new LogoutState(true));
+    expect(cookies.deleteAllCount).toBe(1);
     expect(manager.currentSession).toBeUndefined();
     expect(manager.districtCode).toBe('');
     expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);

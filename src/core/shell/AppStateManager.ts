@@ -10,6 +10,7 @@ import type { MobileSessionModel } from '@/core/session/MobileSessionModel';
 import { SessionService } from '@/core/session/SessionService';
 import type { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { LocalizationDetails } from '@/core/user/LocalizationDetails';
+import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 
 import { hideLoadingIndicator, showLoadingIndicator } from './dialogs/loadingIndicator';
@@ -122,6 +123,7 @@ export class AppStateManager {
   }
 
   updateAppStateLoggedOut(): void {
+    void deleteSessionCookies();
     this.userInfo = undefined;
     this.session = undefined;
     this.student = undefined;
@@ -309,6 +311,15 @@ export class AppStateManager {
     if (this.currentLocale !== locale || direction === this.currentTextDirection) return;
     this.currentTextDirection = direction;
     for (const listener of [...this.textDirectionListeners]) listener(direction);
+  }
+}
+
+/** The session's cookie ends with it (in the browser build it is the origin's own). */
+async function deleteSessionCookies(): Promise<void> {
+  try {
+    await Runtime.get(webViewCookieStoreKey).deleteAllCookies();
+  } catch {
+    // A jar that cannot be cleared keeps cookies of a session the server has ended anyway.
   }
 }
 

@@ -50,7 +50,9 @@ function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } 
   installMemoryPlatform();
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const bloc = new AnsweringAppServiceBloc();
-  const fetchUserInfo = jest.fn(async () => (options.fetchedUserInfo ? userInfo : undefined));
+  const fetchUserInfo = jest.fn(async (_sessionId: string, _expires?: number) =>
+    options.fetchedUserInfo ? userInfo : undefined,
+  );
   const updateAppState = jest.fn();
   const identifyUser = jest.fn(async () => undefined);
   const runTranslationStep = jest.fn(async () => undefined);
@@ -131,7 +133,7 @@ describe('HomeRouting.checkSessionAndNavigate', () => {
     const { routing, screens, fetchUserInfo } = setUp({ fetchedUserInfo: false });
     await storeSignedIn({ secondsLeft: 3600 });
     await routing.checkSessionAndNavigate();
-    expect(fetchUserInfo).toHaveBeenCalledWith('session-1');
+    expect(fetchUserInfo).toHaveBeenCalledWith('session-1', expect.any(Number));
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
   });
 });

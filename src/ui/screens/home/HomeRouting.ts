@@ -67,7 +67,7 @@ export class HomeRouting {
     }
     const userInfo =
       (await userInfoService.getCacheData()) ??
-      (await userInfoService.fetchUserInfo(session.sessionId));
+      (await userInfoService.fetchUserInfo(session.sessionId, session.expires));
     if (!userInfo) {
       await this.proceedLogin();
       return;
