@@ -3,6 +3,7 @@ import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { mfeRouteArguments } from '@/testing/mfeRouteArguments';
 import { RecordingWebViewController } from '@/testing/RecordingWebViewController';
+import type { WebViewController } from '@/platform/webView/types';
 
 import { CommonWebViewState } from './CommonWebViewState';
 import { mfeHostCollaborators } from './MfeHostCollaborators';
@@ -14,10 +15,10 @@ function setUp() {
   installBuildSettings(front);
   const routeArguments = mfeRouteArguments();
   routeArguments.mfeName = 'detail-fees';
-  const created: RecordingWebViewController[] = [];
+  const created: WebViewController[] = [];
   const state = new CommonWebViewState(
     routeArguments,
-    (controller) => created.push(controller as RecordingWebViewController),
+    (controller) => created.push(controller),
     mfeHostCollaborators({ lookUpDirection: async (): Promise<TextDirection> => 'ltr' }),
   );
   const controller = new RecordingWebViewController();
