@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
@@ -23,6 +24,7 @@ import { withWebViewHarness } from './webViewHarness';
 function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
+  registry.register(NotificationPreferenceBloc.key, () => new NotificationPreferenceBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */
