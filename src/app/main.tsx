@@ -12,6 +12,7 @@ import {
 } from '@/core/shell/navigation/RouteArgumentsBloc';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
+import { WebViewBloc } from '@/core/shell/WebViewBloc';
 import { prepareWebViews } from '@/platform/webView';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
@@ -25,6 +26,7 @@ function registerRootContainers(registry: BlocRegistry, initialArguments: MFERou
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
   registry.register(NotificationPreferenceBloc.key, () => new NotificationPreferenceBloc());
+  registry.register(WebViewBloc.key, () => new WebViewBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */
