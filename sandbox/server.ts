@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { SandboxFaults } from './faults';
+import { isTestControl, SandboxFaults } from './faults';
 import { SandboxState } from './SandboxState';
 import { readStaticFile } from './staticFiles';
 
@@ -24,17 +24,48 @@ function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** A Host header naming the loopback interface, so a page of another name cannot reach in. */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    const name = new URL(`http://${host}/`).hostname;
+    return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a query key comes more than once: every service reads each key as one text. */
+function hasRepeatedQueryKey(url: string): boolean {
+  const keys = [...new URL(url, 'http://sandbox').searchParams.keys()];
+  return new Set(keys).size !== keys.length;
+}
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new SandboxState();
   app.decorate('sandboxState', state);
+
+  // Every test control, whichever service serves it, answers on the loopback interface, by a
+  // loopback name, only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isTestControl(request) && !(isLoopback(request.ip) && isLoopbackHost(request.host))) {
+      await reply.code(403).send({ error: 'loopback only' });
+    }
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (hasRepeatedQueryKey(request.url)) {
+      await reply.code(400).send({ message: 'A query parameter is given more than once' });
+    }
+  });
+
   // Before every service, so an injected fault can stand in for any of their answers.
   const faults = new SandboxFaults(state);
   app.addHook('onRequest', faults.onRequest);
 
   app.addHook('onResponse', async (request, reply) => {
     const url = new URL(request.url, 'http://sandbox');
-    if (url.pathname.startsWith('/__sandbox/')) return;
+    if (isTestControl(request)) return;
     const header = (name: string) => {
       const value = request.headers[name];
       return typeof value === 'string' ? value : null;
@@ -48,13 +79,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       status: reply.statusCode,
       time: new Date().toISOString(),
     });
-  });
-
-  // Every test control, whichever service serves it, answers on the loopback interface only.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
-      await reply.code(403).send({ error: 'loopback only' });
-    }
   });
 
   await app.register(async (controls) => {
