@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler as SystemBackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleBackKey } from '@/core/shell/navigation/handleBackKey';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 
 import type { BackHandler } from './NavigatorContext';
 import { RouteView } from './RouteView';
+import { subscribeToBackKey } from './subscribeToBackKey';
 
 /**
  * Draws every route of `navigator`, bottom to top, and gives the top one the screen.
@@ -19,13 +20,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   const [backHandlers] = useState(() => new Map<number, BackHandler>());
 
-  useEffect(() => {
-    const subscription = SystemBackHandler.addEventListener('hardwareBackPress', () => {
-      const top = navigator.topRoute;
-      return handleBackKey(navigator, top && backHandlers.get(top.id));
-    });
-    return () => subscription.remove();
-  }, [navigator, backHandlers]);
+  useEffect(
+    () =>
+      subscribeToBackKey(() => {
+        const top = navigator.topRoute;
+        return handleBackKey(navigator, top && backHandlers.get(top.id));
+      }),
+    [navigator, backHandlers],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill}>

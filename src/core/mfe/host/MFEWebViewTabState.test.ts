@@ -22,6 +22,8 @@ function setUp({ online = true, microphone = new ScriptedMicrophonePermission(tr
   const appStateManager = {
     refreshSessionForcefullyOnUnauthorisedError: jest.fn(),
     districtSubDomain: 'demo',
+    didChangeAppState: jest.fn(),
+    syncDataIfNeededWithDelay: jest.fn(),
   };
   const routeArguments = mfeRouteArguments();
   // A dashboard-only entry first: the tab at position 1 shows detail-grades.

@@ -15,7 +15,10 @@ import { setCookie } from './setCookie';
 export type MfeHostCollaborators = {
   readonly appStateManager: Pick<
     AppStateManager,
-    'refreshSessionForcefullyOnUnauthorisedError' | 'districtSubDomain'
+    | 'refreshSessionForcefullyOnUnauthorisedError'
+    | 'districtSubDomain'
+    | 'didChangeAppState'
+    | 'syncDataIfNeededWithDelay'
   >;
   readonly launcher: UrlLauncher;
   readonly microphone: MicrophonePermission;

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import { CheckNetworkConnection, networkBlocKey } from '@/core/network/NetworkBloc';
 import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
 import { useBloc } from '@/ui/blocs/BlocProvider';
+import { SnackBarView } from '@/ui/components/SnackBar';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
@@ -92,14 +93,14 @@ function BottomTabNavigationContent({
             </View>
           ))}
           {isOfflineSnackBarShown && (
-            <View style={styles.snackBar} accessibilityRole="alert" testID="offlineSnackBar">
-              <Text style={styles.snackBarText}>
-                {t(
-                  'mobile.data.noInternetError',
-                  'No service connection. Check your network connection and try again.',
-                )}
-              </Text>
-            </View>
+            <SnackBarView
+              testID="offlineSnackBar"
+              backgroundColor={offlineSnackBarColor}
+              message={t(
+                'mobile.data.noInternetError',
+                'No service connection. Check your network connection and try again.',
+              )}
+            />
           )}
         </View>
         <BottomNavBar
@@ -119,15 +120,4 @@ const styles = StyleSheet.create({
   appBarSpace: { height: theme.appBarHeight, backgroundColor: theme.colors.shell },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  snackBar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: offlineSnackBarColor,
-  },
-  snackBarText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
 });

@@ -1,6 +1,7 @@
 import type { BottomNavTab } from '@/core/mfe/tabs/BottomNavTab';
 import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { DashboardScreen } from '@/ui/screens/dashboard/DashboardScreen';
 import { MFEWebViewTab } from '@/ui/screens/mfeHost/MFEWebViewTab';
 
 import { TabPlaceholderPanel } from './TabPlaceholderPanel';
@@ -30,6 +31,16 @@ export function TabBody({
         routeArguments={routeArguments}
         isNetworkAvailable={isNetworkAvailable}
         registry={navigation}
+      />
+    );
+  }
+  if (tab.kind === 'dashboard') {
+    return (
+      <DashboardScreen
+        routeArguments={routeArguments}
+        isNetworkAvailable={isNetworkAvailable}
+        navigation={navigation}
+        title={title}
       />
     );
   }
