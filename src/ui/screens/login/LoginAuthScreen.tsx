@@ -5,6 +5,7 @@ import type { LoginAuthScreenProps } from '@/core/session/LoginAuthScreenKey';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 import { WebView } from '@/platform/webView';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { WebErrorWidget } from '@/ui/components/WebErrorWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -99,6 +100,11 @@ export function LoginAuthScreenContent({
             <NoInternetWidget onTryAgain={() => logic.clickOnTryAgain()} />
           </View>
         )}
+        {state.showWebError && !state.showNoInternet && (
+          <View style={styles.cover}>
+            <WebErrorWidget onRetry={() => logic.clickOnTryAgain()} />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -134,4 +140,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: '#F2F2F2',
   },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
