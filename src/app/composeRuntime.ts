@@ -19,6 +19,8 @@ import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { createReachabilityChecker } from '@/platform/reachability';
 import { reachabilityCheckerKey } from '@/platform/reachability/types';
+import { createUrlLauncher } from '@/platform/urlLauncher';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
@@ -44,4 +46,5 @@ export function composeRuntime(): void {
   Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
+  Runtime.provide(urlLauncherKey, createUrlLauncher());
 }

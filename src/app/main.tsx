@@ -11,6 +11,7 @@ import {
 } from '@/core/shell/navigation/RouteArgumentsBloc';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
+import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { prepareWebViews } from '@/platform/webView';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
@@ -23,6 +24,7 @@ import { withWebViewHarness } from './webViewHarness';
 function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
+  registry.register(SwitchStudentBloc.key, () => new SwitchStudentBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */
