@@ -5,9 +5,6 @@ import { AppStateManager } from '@/core/shell/AppStateManager';
 
 import { UnreadMessageCountResponse } from './UnreadMessageCountResponse';
 
-/** Minutes between polls when the route arguments carry no user info. */
-export const defaultUnreadCountInterval = 5;
-
 /**
  * Polls the messaging service for the unread count of one messenger control. Any failure
  * counts as 0; a 403 stops the polling for good and renews the session.
@@ -25,6 +22,8 @@ export class UnreadMessageCountService {
   /** With a session, `onCount` gets a fresh count every `period` minutes, the first after one period. */
   startUnreadMessageCountTimer(period: number, onCount: (count: number) => void): void {
     if (this.sessionId === undefined || this.sessionId === '') return;
+    // A period of 0 would poll without pause.
+    if (!(period > 0)) return;
     this.stopUnreadMessageCountTimer();
     this.timer = setInterval(() => {
       void this.fetchUnreadMessageCount().then(onCount);

@@ -3,6 +3,7 @@ import type { SchoolDetail } from '@/core/user/SchoolDetail';
 import type { OrganizationDetail } from '@/core/user/UserInfo';
 import { aStudent } from '@/testing/studentFixture';
 
+import { followStudentChanges } from './followStudentChanges';
 import { getSchoolNameForStudent } from './getSchoolNameForStudent';
 import { getSelectedStudent, isSelectedStudent } from './isSelectedStudent';
 import { studentInitials } from './studentInitials';
@@ -52,7 +53,7 @@ describe('studentInitials', () => {
     [{ firstName: 'Liam', lastName: "O'Connor-Reed" }, 'LO'],
     [{ firstName: '', lastName: 'Reed' }, 'R'],
     [{ firstName: 'Ava', lastName: '' }, 'A'],
-    [{ firstName: 'élodie', lastName: 'ßmith' }, 'ÉSS'],
+    [{ firstName: 'élodie', lastName: 'ödegaard' }, 'ÉÖ'],
   ])('%j gives %s', (names, initials) => {
     expect(studentInitials(aStudent(names))).toBe(initials);
   });
@@ -188,5 +189,40 @@ describe('SwitchStudentBloc', () => {
     ]);
     expect(states.slice(1).every((s) => s instanceof StudentSwitcherState)).toBe(true);
     expect(AppStateManager.instance.currentStudent).toBe(ava);
+  });
+});
+
+describe('followStudentChanges', () => {
+  const ava = aStudent();
+  const noah = aStudent({ studentDcid: '1002', personUid: 'student-1002', firstName: 'Noah' });
+
+  it('acts on a switch to another student only, after the start has been recorded', async () => {
+    const bloc = new SwitchStudentBloc();
+    const changes: string[] = [];
+    followStudentChanges(bloc, (student) => changes.push(student.firstName));
+    const settle = () => bloc.waitFor(() => true);
+    bloc.add(new InitialStudentSwitcherEvent(ava));
+    await settle();
+    bloc.add(new StudentSwitchedEvent(ava));
+    await settle();
+    bloc.add(new StudentSwitchedEvent(noah));
+    await settle();
+    bloc.add(new StudentSwitchedEvent({ ...noah }));
+    await settle();
+    bloc.add(new InitialStudentSwitcherEvent(ava));
+    await settle();
+    bloc.add(new StudentSwitchedEvent(ava));
+    await settle();
+    expect(changes).toEqual(['Noah', 'Ava']);
+  });
+
+  it('stops when told to', async () => {
+    const bloc = new SwitchStudentBloc();
+    const changes: string[] = [];
+    const stop = followStudentChanges(bloc, (student) => changes.push(student.firstName));
+    stop();
+    bloc.add(new StudentSwitchedEvent(noah));
+    await bloc.waitFor(() => true);
+    expect(changes).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { Screens } from '@/core/shell/navigation/Screens';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { installStudentSwitcher } from '@/testing/installStudentSwitcher';
 import { installTranslations } from '@/testing/installTranslations';
 import { renderScreenOnStack } from '@/testing/renderScreenOnStack';
 import { mosaicJson } from '@/testing/userInfoJson';
@@ -40,6 +41,7 @@ let pressBack: () => boolean | null | undefined;
 
 beforeEach(() => {
   installMemoryPlatform();
+  installStudentSwitcher();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     pressBack = handler;
     return { remove: jest.fn() };

@@ -5,6 +5,7 @@ import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabSelection } from '@/core/mfe/tabs/BottomTabSelection';
 import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
+import { VTAppBar } from '@/ui/components/appBar/VTAppBar';
 import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 import { closeApplication } from '@/ui/screens/districtCode/closeApplication';
 import { theme } from '@/ui/theme/theme';
@@ -38,7 +39,7 @@ export function BottomTabNavigation({ arguments: routeArguments }: RouteArgument
   const items = selection.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
   return (
     <View style={[styles.screen, { direction }]}>
-      <View style={styles.appBarSpace} />
+      <VTAppBar arguments={routeArguments} />
       <View style={styles.pages}>
         {items.map(({ tab, label }) => (
           <View
@@ -61,8 +62,6 @@ export function BottomTabNavigation({ arguments: routeArguments }: RouteArgument
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  // The height of the app bar that sits above the tabs.
-  appBarSpace: { height: 56, backgroundColor: '#087EB4' },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });
