@@ -58,7 +58,7 @@ async function detailsOf(name: string): Promise<unknown[]> {
 
 void test('a handler is called by the page head script with its arguments, before the body', async () => {
   const frame = await openHarness(
-    `${e2e.baseUrl}/mcmfes?call=echo&args=${encodeURIComponent('[1,"two",{"three":3}]')}`,
+    `${e2e.baseUrl}/mcmfes?devtools=1&call=echo&args=${encodeURIComponent('[1,"two",{"three":3}]')}`,
   );
   assert.deepEqual(await detailsOf('echo'), [[1, 'two', { three: 3 }]]);
   await frame.locator('[data-call="echo"]').getByText('answered').waitFor();
@@ -100,7 +100,7 @@ for (const { title, name, args, expected } of handlerCallCases) {
 }
 
 void test('evaluated script runs in the page, its effects show and its failures reject', async () => {
-  const frame = await openHarness(`${e2e.baseUrl}/detailmfe`);
+  const frame = await openHarness(`${e2e.baseUrl}/detailmfe?devtools=1`);
   const result = await e2e.page.evaluate(async () => {
     const { controller } = (
       window as unknown as {
@@ -120,8 +120,9 @@ void test('evaluated script runs in the page, its effects show and its failures 
   });
   assert.deepEqual(result.value, { title: 'Vantrel' });
   assert.match(result.failure, /missingFunction is not defined/);
-  await frame.getByText('Student: Ada Lovelace').waitFor();
-  assert.equal(await frame.locator('[data-testid="mfe-id"]').textContent(), 'grades');
+  await frame.getByTestId('student-name').getByText('Ada Lovelace').waitFor();
+  assert.equal(await frame.getByTestId('mfe-title').textContent(), 'Grades');
+  assert.equal(await frame.locator('[data-field="Micro-frontend"]').textContent(), 'grades');
   assert.equal(await frame.locator('[data-field="Persona"]').textContent(), 'Parent');
   await e2e.screenshot('webview-harness-detail');
 });

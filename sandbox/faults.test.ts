@@ -119,6 +119,9 @@ describe('sandbox faults', () => {
     [{ path: '/x', env: 'QA' }],
     [{ path: '/x', times: 0 }],
     [{ path: '/x', status: '500' }],
+    [{ path: '/x', status: 199 }],
+    [{ path: '/x', status: 600 }],
+    [{ path: '/x', status: 999 }],
   ])('refuse %p', async (fault) => {
     const response = await addFault(fault);
     expect(response.status).toBe(400);

@@ -32,6 +32,22 @@ export function splitServicePath(pathname: string): { env?: EnvironmentName; pat
   return { env, path: match[3] ?? '/' };
 }
 
+/**
+ * The path the request is routed by: the matched route's, else the percent-decoded path,
+ * so "/%5F%5Fsandbox/reset" counts as the test control it reaches.
+ */
+export function routedPath(request: FastifyRequest): string {
+  const pathname = new URL(request.url, 'http://sandbox').pathname;
+  try {
+    return request.routeOptions.url ?? decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+export const isTestControl = (request: FastifyRequest) =>
+  routedPath(request).startsWith('/__sandbox/');
+
 const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/$/, '') : path);
 
 const maxDelayMs = 120_000;
@@ -63,8 +79,10 @@ function parseFault(input: unknown): SandboxFault {
     throw new InvalidFault(`"env" must be one of ${environmentNames.join(', ')}`);
   }
   const status = optional(fields.status, isInteger, '"status" must be an integer');
-  if (status !== undefined && (status < 100 || status > 999)) {
-    throw new InvalidFault('"status" must be between 100 and 999');
+  // The statuses an answer with a body can carry: 1xx are no final answers, and
+  // Node refuses to send anything above 599.
+  if (status !== undefined && (status < 200 || status > 599)) {
+    throw new InvalidFault('"status" must be between 200 and 599');
   }
   const times = optional(fields.times, isInteger, '"times" must be an integer') ?? 1;
   if (times < 1) throw new InvalidFault('"times" must be at least 1');
@@ -133,9 +151,8 @@ export class SandboxFaults {
 
   /** The onRequest hook, installed before the services are registered. */
   readonly onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = new URL(request.url, 'http://sandbox').pathname;
-    if (pathname.startsWith('/__sandbox/')) return;
-    const fault = this.take(pathname);
+    if (isTestControl(request)) return;
+    const fault = this.take(new URL(request.url, 'http://sandbox').pathname);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {

@@ -63,6 +63,39 @@ describe('sandbox server', () => {
   });
 });
 
+describe('test controls', () => {
+  it.each([
+    ['a percent-encoded path', '/%5F%5Fsandbox/reset', { remoteAddress: '10.1.2.3' }, 403],
+    ['another Host', '/__sandbox/reset', { headers: { host: 'rebound.example:8080' } }, 403],
+    [
+      'a Host that only starts like loopback',
+      '/__sandbox/reset',
+      { headers: { host: '127.0.0.1.example' } },
+      403,
+    ],
+    ['localhost', '/__sandbox/reset', { headers: { host: 'localhost:8080' } }, 200],
+    ['127.0.0.1', '/__sandbox/reset', { headers: { host: '127.0.0.1:8080' } }, 200],
+    ['[::1]', '/__sandbox/reset', { headers: { host: '[::1]:8080' } }, 200],
+  ] as const)('called through %s answer %i', async (_case, url, options, status) => {
+    const app = await buildSandbox();
+    const response = await app.inject({ method: 'POST', url, ...options });
+    expect(response.statusCode).toBe(status);
+    await app.close();
+  });
+});
+
+describe('query parameters', () => {
+  it.each([
+    ['/prod/directory/district/getbycode?code=DEMO&code=DEMO', 400],
+    ['/prod/directory/district/search?query=a&query=b', 400],
+    ['/prod/directory/district/getbycode?code=DEMO', 200],
+  ])('%s answers %i', async (url, status) => {
+    const app = await buildSandbox();
+    expect((await app.inject({ url })).statusCode).toBe(status);
+    await app.close();
+  });
+});
+
 describe('static files of the web build', () => {
   it.each(['/../package.json', '/%2e%2e/package.json', '/..%2Fpackage.json'])(
     'never serves %s from outside the build',

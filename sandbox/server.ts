@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { SandboxFaults } from './faults';
+import { isTestControl, SandboxFaults } from './faults';
 import { SandboxState } from './SandboxState';
-import { readStaticFile } from './staticFiles';
+import { sendStaticFile } from './staticFiles';
 
 export type SandboxOptions = {
   /** The exported web build served at "/"; absent or missing: the app routes answer 404. */
@@ -24,17 +24,48 @@ function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** A Host header naming the loopback interface, so a page of another name cannot reach in. */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    const name = new URL(`http://${host}/`).hostname;
+    return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a query key comes more than once: every service reads each key as one text. */
+function hasRepeatedQueryKey(url: string): boolean {
+  const keys = [...new URL(url, 'http://sandbox').searchParams.keys()];
+  return new Set(keys).size !== keys.length;
+}
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new SandboxState();
   app.decorate('sandboxState', state);
+
+  // Every test control, whichever service serves it, answers on the loopback interface, by a
+  // loopback name, only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isTestControl(request) && !(isLoopback(request.ip) && isLoopbackHost(request.host))) {
+      await reply.code(403).send({ error: 'loopback only' });
+    }
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (hasRepeatedQueryKey(request.url)) {
+      await reply.code(400).send({ message: 'A query parameter is given more than once' });
+    }
+  });
+
   // Before every service, so an injected fault can stand in for any of their answers.
   const faults = new SandboxFaults(state);
   app.addHook('onRequest', faults.onRequest);
 
   app.addHook('onResponse', async (request, reply) => {
     const url = new URL(request.url, 'http://sandbox');
-    if (url.pathname.startsWith('/__sandbox/')) return;
+    if (isTestControl(request)) return;
     const header = (name: string) => {
       const value = request.headers[name];
       return typeof value === 'string' ? value : null;
@@ -48,13 +79,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       status: reply.statusCode,
       time: new Date().toISOString(),
     });
-  });
-
-  // Every test control, whichever service serves it, answers on the loopback interface only.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
-      await reply.code(403).send({ error: 'loopback only' });
-    }
   });
 
   await app.register(async (controls) => {
@@ -77,12 +101,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const webBuildDir = options.webBuildDir;
   // The web build's assets; a path that is neither an asset nor a route is a 404.
   app.setNotFoundHandler(async (request, reply) => {
-    const file =
-      request.method === 'GET' && webBuildDir
-        ? await readStaticFile(webBuildDir, new URL(request.url, 'http://sandbox').pathname)
-        : undefined;
-    if (!file) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type(file.contentType).send(file.body);
+    if (request.method !== 'GET' || !webBuildDir) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return sendStaticFile(webBuildDir, request, reply);
   });
 
   // "/" is the app for a top-level load and the pages' neutral route inside a web view.
@@ -93,7 +115,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (!webBuildDir || !existsSync(path.join(webBuildDir, 'index.html'))) {
       return reply.code(404).type('text/plain').send('No web build: run npm run build:web first.');
     }
-    return reply.type('text/html').send(await readFile(path.join(webBuildDir, 'index.html')));
+    return sendStaticFile(webBuildDir, request, reply, '/index.html');
   });
 
   return app;

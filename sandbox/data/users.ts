@@ -182,6 +182,7 @@ const studentCatalogue: Json[] = [
 function parentInfo(context: UserInfoContext): Json {
   const lincoln = `Lincoln Elementary (${context.environmentName})`;
   const roosevelt = `Roosevelt Middle School (${context.environmentName})`;
+  const jefferson = `Jefferson Elementary (${context.environmentName})`;
   return {
     UserInfoDetails: {
       UserInfo: {
@@ -198,7 +199,7 @@ function parentInfo(context: UserInfoContext): Json {
         OrganizationDetails: [
           organization('student-1001', 'org-lincoln', lincoln, ['3']),
           organization('student-1002', 'org-roosevelt', roosevelt, ['7']),
-          organization('student-1003', 'org-lincoln', lincoln, ['5']),
+          organization('student-1003', 'org-jefferson', jefferson, ['5']),
         ],
         Email: 'pat.reed@example.org',
       },
@@ -227,14 +228,14 @@ function parentInfo(context: UserInfoContext): Json {
         }),
         student({
           dcid: 1003,
-          schoolDcid: 10,
+          schoolDcid: 40,
           personUid: 'student-1003',
-          organizationId: 'org-lincoln',
+          organizationId: 'org-jefferson',
           firstName: 'Liam',
           lastName: "O'Connor-Reed",
           gradeLevel: '5',
-          schoolId: '501',
-          schoolName: lincoln,
+          schoolId: '504',
+          schoolName: jefferson,
         }),
       ],
       AppSwitcher: appSwitcher(
@@ -252,9 +253,14 @@ function parentInfo(context: UserInfoContext): Json {
     SchoolDetails: [
       school('10', '501', lincoln, 'Seattle'),
       school('20', '502', roosevelt, 'Tacoma'),
+      school('40', '504', jefferson, 'Bellevue'),
       school('1', '0', `Vantrel Demo District (${context.environmentName})`, 'Seattle', true),
     ],
-    AdminConfigurations: [adminConfiguration('10'), adminConfiguration('20')],
+    AdminConfigurations: [
+      adminConfiguration('10'),
+      adminConfiguration('20'),
+      adminConfiguration('40'),
+    ],
     Features: { GainSightPXSync: true, CollegePlanning: false },
     LocalizationDetails: localizationDetails('c2FuZGJveC1wYXJlbnQ'),
     isSisIndependenceEnabled: false,

@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sandboxUsers, type SandboxUser } from '../data/users';
-import { environmentPrefixes, type EnvironmentName } from '../environments';
+import { environmentNames, environmentPrefixes, type EnvironmentName } from '../environments';
 import type { SandboxState } from '../SandboxState';
 
 /** Where the sign-in page sends the browser when it is done. */
@@ -118,12 +118,51 @@ export function sandboxSessions(state: SandboxState): SandboxSessions {
   return sessions;
 }
 
-/** The session id a request carries in its "sessiontoken" cookie. */
-export function sessionIdOf(request: FastifyRequest): string | undefined {
+/** The value of the cookie `name` that a request carries. */
+export function cookieOf(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie ?? '';
   for (const part of header.split(';')) {
-    const [name, ...value] = part.trim().split('=');
-    if (name === 'sessiontoken') return value.join('=');
+    const [key, ...value] = part.trim().split('=');
+    if (key === name) return value.join('=');
+  }
+  return undefined;
+}
+
+/** The session id a request carries in its "sessiontoken" cookie. */
+export function sessionIdOf(request: FastifyRequest): string | undefined {
+  return cookieOf(request, 'sessiontoken');
+}
+
+export type SignedInUser = {
+  session: SandboxSession;
+  user: SandboxUser;
+  /** The user info document as the app-shell API of the session's environment serves it. */
+  userInfo: Record<string, unknown>;
+};
+
+/**
+ * The user of a live session id, in `environment` or, for the pages (one front-end origin for
+ * every environment), in whichever environment the session belongs to.
+ */
+export function signedInUserOf(
+  state: SandboxState,
+  request: FastifyRequest,
+  sessionId: string | undefined,
+  environment?: EnvironmentName,
+): SignedInUser | undefined {
+  if (!sessionId) return undefined;
+  const sessions = sandboxSessions(state);
+  const candidates = environment ? [environment] : environmentNames;
+  for (const name of candidates) {
+    const session = sessions.find(name, sessionId);
+    const user = sandboxUsers.find((candidate) => candidate.username === session?.username);
+    if (!session || !user) continue;
+    const userInfo = user.userInfo({
+      origin: originOf(request),
+      environmentPrefix: environmentPrefixes[name],
+      environmentName: name,
+    });
+    return { session, user, userInfo };
   }
   return undefined;
 }
@@ -368,15 +407,9 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
     });
 
     app.get(`${base}/api/userinfo`, async (request, reply) => {
-      const sessionId = sessionIdOf(request);
-      const session = sessionId ? sessions.find(environment, sessionId) : undefined;
-      const user = sandboxUsers.find((candidate) => candidate.username === session?.username);
-      if (!session || !user) return reply.code(401).send({ message: 'unauthorized' });
-      return user.userInfo({
-        origin: originOf(request),
-        environmentPrefix: prefix,
-        environmentName: environment,
-      });
+      const signedIn = signedInUserOf(state, request, sessionIdOf(request), environment);
+      if (!signedIn) return reply.code(401).send({ message: 'unauthorized' });
+      return signedIn.userInfo;
     });
 
     app.post(`${base}/api/logout/`, async (request, reply) => {

@@ -11,17 +11,20 @@ async function buildSandbox() {
 }
 
 describe('micro-frontend pages', () => {
-  it.each(['/mcmfes', '/detailmfe', '/grades', '/AI_assistant-2'])(
-    'serves %s as the page application with its Content-Security-Policy',
-    async (path) => {
-      const app = await buildSandbox();
-      const response = await app.inject({ url: path });
-      expect(response.statusCode).toBe(200);
-      expect(response.headers['content-security-policy']).toBe(pagesContentSecurityPolicy);
-      expect(response.body).toContain('<script src="/__pages/page.js"></script>');
-      await app.close();
-    },
-  );
+  it.each([
+    '/mcmfes',
+    '/detailmfe',
+    '/grades',
+    '/AI_assistant-2',
+    '/calendar/organizations/org-lincoln/eventinfo/evt-501-1',
+  ])('serves %s as the page application with its Content-Security-Policy', async (path) => {
+    const app = await buildSandbox();
+    const response = await app.inject({ url: path });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-security-policy']).toBe(pagesContentSecurityPolicy);
+    expect(response.body).toContain('<script src="/__pages/page.js"></script>');
+    await app.close();
+  });
 
   it('lets the evaluated scripts run and nothing from elsewhere', () => {
     expect(pagesContentSecurityPolicy).toContain("script-src 'self' 'unsafe-eval'");

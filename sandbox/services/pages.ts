@@ -29,6 +29,7 @@ async function sendPage(reply: FastifyReply): Promise<FastifyReply> {
 
 const assets: Record<string, string> = {
   'page.js': 'text/javascript; charset=utf-8',
+  'texts.js': 'text/javascript; charset=utf-8',
   'page.css': 'text/css; charset=utf-8',
 };
 
@@ -42,6 +43,10 @@ const pages: SandboxService = (app: FastifyInstance) => {
   app.get('/detailmfe', async (_request, reply) => sendPage(reply));
   // Micro-frontend ids have no dot, so the web build's files ("/favicon.ico") stay reachable.
   app.get('/:mfeId(^[A-Za-z0-9_-]+$)', async (_request, reply) => sendPage(reply));
+  // A calendar event's own page, which the app keeps out of its web views.
+  app.get('/calendar/organizations/:organizationId/eventinfo/:eventId', async (_request, reply) =>
+    sendPage(reply),
+  );
 
   app.get<{ Params: { asset: string } }>('/__pages/:asset', async (request, reply) => {
     const type = assets[request.params.asset];

@@ -21,6 +21,11 @@ function languageOf(locale: string): LanguageCode {
   return isLanguageCode(language) ? language : 'en';
 }
 
+/** The translation table served for `locale`, which the pages use for their titles too. */
+export function translationTableFor(locale: string): Readonly<Record<string, string>> {
+  return tables[languageOf(locale)];
+}
+
 /** The supported-languages document, every name given in `language` as well. */
 function supportedLanguagesDocument(requested: string, language: LanguageCode) {
   return {
@@ -50,7 +55,7 @@ export default function translations(app: FastifyInstance): void {
     app.get<LocaleQuery>(`${prefix}/appshell/api/translation`, async (request, reply) => {
       const locale = request.query.locale;
       if (!locale) return reply.code(400).send({ message: 'The "locale" parameter is required' });
-      return tables[languageOf(locale)];
+      return translationTableFor(locale);
     });
 
     app.get<LocaleQuery>(

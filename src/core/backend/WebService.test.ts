@@ -154,6 +154,37 @@ describe('failures without an answer', () => {
   });
 });
 
+describe('the time-out bounds the whole exchange', () => {
+  let stalled: TestServer | undefined;
+  afterEach(async () => {
+    await stalled?.close();
+    stalled = undefined;
+  });
+
+  /** Sends the headers and the first half of the body at once, the second half after `gapMs`. */
+  const halfNowHalfLater = (gapMs: number) =>
+    startTestServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"message":');
+      setTimeout(() => response.end('"done"}'), gapMs);
+    });
+
+  it('a body that stalls past the limit fails as no response', async () => {
+    stalled = await halfNowHalfLater(60_000);
+    const failure = await failureOf(
+      new WebService({ connectTimeoutMs: 200 }).get(stalled.origin + '/api/userinfo'),
+    );
+    expect(failure).toMatchObject({ statusCode: 500, message: unknownErrorMessage });
+  });
+
+  it('a slow body that ends within the limit succeeds', async () => {
+    stalled = await halfNowHalfLater(100);
+    await expect(
+      new WebService({ connectTimeoutMs: 2_000 }).get(stalled.origin + '/api/userinfo'),
+    ).resolves.toEqual({ message: 'done' });
+  });
+});
+
 describe('error messages', () => {
   const text =
     (status: number, body: string): Answer =>

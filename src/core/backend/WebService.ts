@@ -13,10 +13,12 @@ export type RequestOptions = {
   readonly headers?: Headers;
   /** Appended to the URL, encoded. */
   readonly queryParameters?: QueryParameters;
+  /** When the cookies of a Cookie header stop counting: the session's end. */
+  readonly cookieExpires?: Date;
 };
 
 export type WebServiceOptions = {
-  /** How long to wait for an answer before the request fails without a response. */
+  /** How long the whole exchange, body included, may take before it fails without a response. */
   readonly connectTimeoutMs?: number;
   /** Waits between retries; tests observe the delays through it. */
   readonly sleep?: (ms: number) => Promise<void>;
@@ -31,6 +33,7 @@ type Request = {
   readonly headers: Headers;
   readonly body: unknown;
   readonly responseType: ResponseType;
+  readonly cookieExpires?: Date;
 };
 
 export const connectTimeoutMs = 30_000;
@@ -94,6 +97,7 @@ export class WebService {
       headers: options.headers ?? {},
       body: undefined,
       responseType: 'json',
+      cookieExpires: options.cookieExpires,
     });
   }
 
@@ -135,7 +139,7 @@ export class WebService {
   }
 
   private async attempt(request: Request): Promise<unknown> {
-    const { method, url, body, responseType } = request;
+    const { method, url, body, responseType, cookieExpires } = request;
     const headers: Record<string, string> = { ...request.headers };
     let payload: string | undefined;
     if (body !== undefined) {
@@ -143,30 +147,33 @@ export class WebService {
       if (typeof body !== 'string') headers['Content-Type'] = 'application/json; charset=utf-8';
     }
 
+    // One deadline for the whole exchange: the answer's headers and its whole body.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;
-    try {
-      response = await Runtime.get(httpFetchKey)(url, {
-        method,
-        headers,
-        body: payload,
-        signal: controller.signal,
-      });
-    } catch {
-      throw new FailedRequest({
-        kind: controller.signal.aborted ? 'noResponse' : 'connection',
-        url,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
-
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch {
-      throw new FailedRequest({ kind: 'noResponse', url });
+      try {
+        response = await Runtime.get(httpFetchKey)(url, {
+          method,
+          headers,
+          body: payload,
+          signal: controller.signal,
+          cookieExpires,
+        });
+      } catch {
+        throw new FailedRequest({
+          kind: controller.signal.aborted ? 'noResponse' : 'connection',
+          url,
+        });
+      }
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch {
+        throw new FailedRequest({ kind: 'noResponse', url });
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!response.ok) {
       throw new FailedRequest({

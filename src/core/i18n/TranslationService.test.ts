@@ -63,10 +63,14 @@ describe('TranslationService translation tables', () => {
     expect(served).toEqual([]);
   });
 
-  it('asks for "sq" for British English and stores it under that code', async () => {
-    await new TranslationService().getTranslations(new Locale('en', 'GB'));
+  it('asks for "sq" for British English, stores it under that code and reads it back from there', async () => {
+    const service = new TranslationService();
+    const fetched = await service.getTranslations(new Locale('en', 'GB'));
     expect(served).toEqual([{ path: '/prod/appshell/api/translation', locale: 'sq' }]);
     expect(await storedKeys()).toEqual(['translations_sq']);
+    // The next launch finds it without asking again.
+    expect(await service.getTranslations(new Locale('en', 'GB'))).toEqual(fetched);
+    expect(served).toHaveLength(1);
   });
 
   it('keeps only the table of the language last fetched', async () => {

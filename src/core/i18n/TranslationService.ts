@@ -54,11 +54,15 @@ function readStoredDocument(): Promise<TranslationResponse | undefined> {
 export class TranslationService implements TranslationSource {
   constructor(private readonly webService = new WebService()) {}
 
-  /** The stored table of the locale's language, else the back end's (British English as "sq"). */
+  /**
+   * The stored table of the language the locale is fetched in, else the back end's.
+   * British English is fetched as "sq", so its table is stored and read as "sq" too.
+   */
   async getTranslations(locale: Locale): Promise<TranslationTable> {
-    const stored = await readStored(translationsPrefix + locale.languageCode, toTranslationTable);
+    const fetched = locale.countryCode === 'GB' ? new Locale('sq') : locale;
+    const stored = await readStored(translationsPrefix + fetched.languageCode, toTranslationTable);
     if (stored) return stored;
-    return this.fetchTranslationForLocale(locale.countryCode === 'GB' ? new Locale('sq') : locale);
+    return this.fetchTranslationForLocale(fetched);
   }
 
   /** The first readable stored table of any language, or an empty table. */
@@ -79,16 +83,14 @@ export class TranslationService implements TranslationSource {
         { queryParameters: { locale: getStringFormatOfLocale(locale) } },
       );
       if (body === '') throw translationFailure();
-      for (const key of await LocalStorageHelper.getAllKeys()) {
-        if (key.startsWith(translationsPrefix) && !key.endsWith(locale.languageCode)) {
-          await LocalStorageHelper.removeData(key);
+      const key = translationsPrefix + locale.languageCode;
+      for (const other of await LocalStorageHelper.getAllKeys()) {
+        if (other.startsWith(translationsPrefix) && other !== key) {
+          await LocalStorageHelper.removeData(other);
         }
       }
       const table = toTranslationTable(JSON.parse(body));
-      await LocalStorageHelper.saveData(
-        translationsPrefix + locale.languageCode,
-        JSON.stringify(table),
-      );
+      await LocalStorageHelper.saveData(key, JSON.stringify(table));
       return table;
     });
   }

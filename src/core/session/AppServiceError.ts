@@ -8,8 +8,12 @@ export type AppServiceError =
   | 'sessionRefreshError'
   | 'logoutError';
 
-/** The detail that goes with `districtInfoApiError`. */
-export type DistrictInfoApiError = 'missingMandatoryFields' | 'unknownError' | 'networkError';
+/**
+ * The detail that goes with `districtInfoApiError`: `unknownError` is a code the directory
+ * does not know, `serverError` a directory that failed to answer.
+ */
+export type DistrictInfoApiError =
+  'missingMandatoryFields' | 'unknownError' | 'networkError' | 'serverError';
 
 /** How a district signs in: in the shell's own web sign-in, or in the native host. */
 export type LoginFlow = 'native' | 'auth';

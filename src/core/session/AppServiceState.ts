@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/backend/ApiException';
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import type { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 
@@ -64,6 +65,19 @@ export class RefreshState extends AppServiceState {
     this.userInfo = fields.userInfo;
     this.districtSubDomain = fields.districtSubDomain;
     this.districtCode = fields.districtCode;
+  }
+
+  /**
+   * Whether a failed refresh ends the signed-in state: the server refused the session
+   * (a 4xx answer), there was none to renew, or the renewed session got no user info.
+   * No connection, a server failure or an unreadable answer keep the stored session, so
+   * a later launch, resume or timer tick tries again.
+   */
+  get endsSession(): boolean {
+    if (this.isRefreshed) return false;
+    if (this.error !== 'sessionRefreshError' || this.refreshResult === 'emptySession') return true;
+    const failure = this.errorDetail;
+    return failure instanceof ApiException && failure.statusCode >= 400 && failure.statusCode < 500;
   }
 }
 

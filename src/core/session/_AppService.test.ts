@@ -53,9 +53,11 @@ function serviceWith(fakes: Fakes) {
 describe('signing in', () => {
   it.each([
     ['no connection', new ApiException(0, 'no connection'), 'networkError'],
-    ['an error status', new ApiException(404, 'DistrictError.districtNotFound'), 'unknownError'],
-    ['a time-out', new ApiException(500, 'An unknown error occurred'), 'unknownError'],
-    ['an unreadable answer', new TypeError('not a district'), 'unknownError'],
+    ['a 404', new ApiException(404, 'DistrictError.districtNotFound'), 'unknownError'],
+    ['a 503', new ApiException(503, 'Sandbox fault'), 'serverError'],
+    ['a 400', new ApiException(400, 'bad request'), 'serverError'],
+    ['a time-out', new ApiException(500, 'An unknown error occurred'), 'serverError'],
+    ['an unreadable answer', new TypeError('not a district'), 'serverError'],
   ])('reports a district lookup that failed with %s', async (_, lookup, detail) => {
     const { service, authenticate } = serviceWith({ lookup });
     const state = await service._login('unknown');
@@ -157,6 +159,60 @@ describe('refreshing the session', () => {
       expect(state).toMatchObject({ isRefreshed: false, error, refreshResult });
     },
   );
+});
+
+describe('unexpected failures', () => {
+  const boom = new Error('boom');
+
+  it('end a sign-in as a failed sign-in', async () => {
+    const { service, authenticate } = serviceWith({});
+    authenticate.mockRejectedValue(boom);
+    expect(await service._login('parent')).toMatchObject({
+      isLoggedIn: false,
+      error: 'userAuthError',
+      errorDetail: boom,
+    });
+  });
+
+  it('end a refresh as a failed refresh that keeps the session', async () => {
+    const service = new _AppService('DEMO', {
+      sessionService: { refreshSession: () => Promise.reject(boom) },
+    });
+    const state = await service._refreshState('demo');
+    expect(state).toMatchObject({
+      isRefreshed: false,
+      error: 'sessionRefreshError',
+      errorDetail: boom,
+    });
+    expect(state.endsSession).toBe(false);
+  });
+});
+
+describe('whether a failed refresh ends the session', () => {
+  it.each<[string, Partial<ConstructorParameters<typeof RefreshState>[0]>, boolean]>([
+    ['refused with 401', { errorDetail: new ApiException(401, 'x') }, true],
+    ['refused with 499', { errorDetail: new ApiException(499, 'x') }, true],
+    ['without a stored session', { refreshResult: 'emptySession' }, true],
+    [
+      'renewed but without user info',
+      { error: 'userInfoApiError', refreshResult: 'refreshed' },
+      true,
+    ],
+    ['without a connection', { errorDetail: new ApiException(0, 'x') }, false],
+    ['answered 500', { errorDetail: new ApiException(500, 'x') }, false],
+    ['answered 599', { errorDetail: new ApiException(599, 'x') }, false],
+    ['answered with no session record', { errorDetail: 'not json' }, false],
+  ])('%s: %s', (_case, fields, ends) => {
+    const state = new RefreshState({
+      isRefreshed: false,
+      error: 'sessionRefreshError',
+      refreshResult: 'refreshError',
+      districtSubDomain: 'demo',
+      districtCode: 'DEMO',
+      ...fields,
+    });
+    expect(state.endsSession).toBe(ends);
+  });
 });
 
 describe('signing out', () => {

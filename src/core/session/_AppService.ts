@@ -7,7 +7,7 @@ import { CustomLinkService } from '@/core/storage/CustomLinkService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { UserInfoService } from '@/core/user/UserInfoService';
 
-import type { AppServiceError, UserPersona } from './AppServiceError';
+import type { AppServiceError, DistrictInfoApiError, UserPersona } from './AppServiceError';
 import { LoggedInState, LogoutState, RefreshState } from './AppServiceState';
 import { type AuthResult, AuthService } from './AuthService';
 import { SessionService } from './SessionService';
@@ -40,22 +40,28 @@ export class _AppService {
     this.appStateManager = collaborators.appStateManager ?? (() => AppStateManager.instance);
   }
 
+  /** Never throws: an unexpected failure ends as a failed sign-in with the generic dialog. */
   async _login(persona: UserPersona): Promise<LoggedInState> {
-    const district = await this.districtService.getDistrictInfo(this.districtCode);
-    if (district instanceof ApiException) {
+    try {
+      return await this.login(persona);
+    } catch (failure) {
       return new LoggedInState({
         isLoggedIn: false,
         loginFlow: 'auth',
-        error: 'districtInfoApiError',
-        errorDetail: district.statusCode === 0 ? 'networkError' : 'unknownError',
+        error: 'userAuthError',
+        errorDetail: failure,
       });
     }
+  }
+
+  private async login(persona: UserPersona): Promise<LoggedInState> {
+    const district = await this.districtService.getDistrictInfo(this.districtCode);
     if (!(district instanceof DistrictInfoResponse)) {
       return new LoggedInState({
         isLoggedIn: false,
         loginFlow: 'auth',
         error: 'districtInfoApiError',
-        errorDetail: 'unknownError',
+        errorDetail: _AppService.lookupFailureOf(district),
       });
     }
     // The flag comes first: a native-flow district need not carry the shell's sign-in data.
@@ -105,7 +111,23 @@ export class _AppService {
     }
   }
 
+  /** Never throws: an unexpected failure ends as a failed refresh that keeps the session. */
   async _refreshState(districtSubDomain: string): Promise<RefreshState> {
+    try {
+      return await this.refresh(districtSubDomain);
+    } catch (failure) {
+      return new RefreshState({
+        isRefreshed: false,
+        error: 'sessionRefreshError',
+        errorDetail: failure,
+        refreshResult: 'refreshError',
+        districtSubDomain,
+        districtCode: this.districtCode,
+      });
+    }
+  }
+
+  private async refresh(districtSubDomain: string): Promise<RefreshState> {
     const result = await this.sessionService.refreshSession(districtSubDomain);
     const failed = (error: AppServiceError) =>
       new RefreshState({
@@ -117,7 +139,10 @@ export class _AppService {
         districtCode: this.districtCode,
       });
     if (result.state !== 'refreshed' || !result.session) return failed('sessionRefreshError');
-    const userInfo = await this.userInfoService.fetchUserInfo(result.session.sessionId);
+    const userInfo = await this.userInfoService.fetchUserInfo(
+      result.session.sessionId,
+      result.session.expires,
+    );
     if (!userInfo) return failed('userInfoApiError');
     return new RefreshState({
       isRefreshed: true,
@@ -138,6 +163,16 @@ export class _AppService {
     } catch (error) {
       return new LogoutState(false, error);
     }
+  }
+
+  /**
+   * Only a 404 means the code is not valid: no connection is a network error, and any
+   * other failure (5xx, a time-out, an unreadable answer) is the server's, not the code's.
+   */
+  private static lookupFailureOf(failure: unknown): DistrictInfoApiError {
+    if (!(failure instanceof ApiException)) return 'serverError';
+    if (failure.statusCode === 0) return 'networkError';
+    return failure.statusCode === 404 ? 'unknownError' : 'serverError';
   }
 
   /** A district with a sign-in configuration, single or multiple, asks who signs in. */
@@ -164,7 +199,7 @@ export class _AppService {
   ): Promise<LoggedInState> {
     const session = result.session;
     if (!session) return failed('sessionError');
-    const userInfo = await this.userInfoService.fetchUserInfo(session.sessionId);
+    const userInfo = await this.userInfoService.fetchUserInfo(session.sessionId, session.expires);
     if (!userInfo) return failed('userInfoApiError');
     this.appStateManager().updateAppState(this.districtCode, session, subDomain, userInfo);
     return new LoggedInState({ isLoggedIn: true, loginFlow: 'auth', districtInfo: district });

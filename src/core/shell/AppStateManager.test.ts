@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/backend/ApiException';
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import type { DistrictService } from '@/core/district/DistrictService';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
@@ -15,8 +16,9 @@ import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { studentJson, userInfoJson } from '@/testing/userInfoJson';
 
 import { AppStateManager } from './AppStateManager';
-import { type AlertDialogContent, pressDialogButton } from './dialogs/AlertDialogContent';
+import type { AlertDialogContent } from './dialogs/AlertDialogContent';
 import { buildPageRoute } from './navigation/buildPageRoute';
+import { MFERouteArguments } from './navigation/MFERouteArguments';
 import { Navigator } from './navigation/Navigator';
 import type { DialogRoute } from './navigation/Route';
 import { screenOf } from './navigation/ScreenKey';
@@ -47,7 +49,7 @@ function sessionFor(refreshInterval: number, secondsLeft = 3600): MobileSessionM
 }
 
 function setUp(options: { lumaEnabled?: boolean | null } = {}) {
-  installMemoryPlatform();
+  const { cookies } = installMemoryPlatform();
   const bloc = new RecordingAppServiceBloc();
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const lookups: string[] = [];
@@ -67,7 +69,7 @@ function setUp(options: { lumaEnabled?: boolean | null } = {}) {
   const syncs: boolean[] = [];
   ClearCacheEventManager.instance.addListener((clear) => syncs.push(clear));
   const userInfo = MobileUserInfoResponse.fromJson(userInfoJson());
-  return { manager, bloc, navigator, lookups, syncs, userInfo };
+  return { manager, bloc, navigator, lookups, syncs, userInfo, cookies };
 }
 
 /** Lets the timers and the awaited store operations they start run for `ms`. */
@@ -241,35 +243,92 @@ describe('app service outcomes', () => {
     expect(manager.refreshTimerInterval).toBe(15);
   });
 
-  it('signs out and shows the district code screen after the failed refresh dialog', async () => {
-    const { manager, bloc, navigator, userInfo } = setUp();
-    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
-    manager.refreshSessionForcefullyOnUnauthorisedError();
-    bloc.answer(
-      new RefreshState({
-        isRefreshed: false,
-        error: 'sessionRefreshError',
-        refreshResult: 'refreshError',
-        districtSubDomain: 'demo',
-        districtCode: 'DEMO',
-      }),
-    );
-    await advance(50);
-    const dialog = navigator.topRoute;
-    expect(dialog?.screen.key).toBe(Screens.AlertDialog);
-    const content = dialog?.screen.props as AlertDialogContent;
-    // No loading indicator stays behind a dialog that a tap outside may close.
-    expect(screensOf(navigator)).toEqual(['HomeScreen', 'AlertDialog']);
-    expect(manager.currentSession).toBeDefined();
-    pressDialogButton(navigator, dialog as DialogRoute, content.buttons[0]!);
-    expect(manager.currentSession).toBeUndefined();
-    expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
-  });
+  const failedRefresh = (errorDetail: unknown) =>
+    new RefreshState({
+      isRefreshed: false,
+      error: 'sessionRefreshError',
+      errorDetail,
+      refreshResult: 'refreshError',
+      districtSubDomain: 'demo',
+      districtCode: 'DEMO',
+    });
 
-  it('signs out and leaves only the district code screen after a logout', () => {
-    const { manager, bloc, navigator, userInfo } = setUp();
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'refused with 401',
+      new ApiException(401, 'x'),
+      'Something went wrong! Please try again later.',
+      true,
+    ],
+    [
+      'refused with 404',
+      new ApiException(404, 'x'),
+      'Something went wrong! Please try again later.',
+      true,
+    ],
+    [
+      'without a connection',
+      new ApiException(0, 'x'),
+      'No service connection. Check your network connection and try again.',
+      false,
+    ],
+    [
+      'answered 503',
+      new ApiException(503, 'x'),
+      'Something went wrong! Please try again later.',
+      false,
+    ],
+    [
+      'timed out',
+      new ApiException(500, 'x'),
+      'Something went wrong! Please try again later.',
+      false,
+    ],
+    [
+      'answered with no session record',
+      'not json',
+      'Something went wrong! Please try again later.',
+      false,
+    ],
+  ])(
+    'after a refresh %s and a tap outside its dialog',
+    async (_case, detail, message, signsOut) => {
+      const { manager, bloc, navigator, userInfo } = setUp();
+      manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+      void navigator.push(
+        buildPageRoute(
+          screenOf(Screens.BottomTabNavigation, {
+            arguments: new MFERouteArguments({ showHeader: false }),
+          }),
+        ),
+      );
+      manager.refreshSessionForcefullyOnUnauthorisedError();
+      expect(manager.refreshTimerInterval).toBeUndefined();
+      bloc.answer(failedRefresh(detail));
+      await advance(50);
+      const dialog = navigator.topRoute as DialogRoute;
+      expect((dialog.screen.props as AlertDialogContent).message).toBe(message);
+      // No loading indicator stays behind the dialog.
+      expect(screensOf(navigator)).toEqual(['HomeScreen', 'BottomTabNavigation', 'AlertDialog']);
+      dialog.dismiss(navigator);
+      if (signsOut) {
+        expect(manager.currentSession).toBeUndefined();
+        expect(manager.refreshTimerInterval).toBeUndefined();
+        expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
+      } else {
+        // Still signed in, and the renewal timer runs again for the next try.
+        expect(manager.currentSession?.sessionId).toBe('session-1');
+        expect(manager.refreshTimerInterval).toBe(10);
+        expect(screensOf(navigator)).toEqual(['HomeScreen', 'BottomTabNavigation']);
+      }
+    },
+  );
+
+  it('signs out and leaves only the district code screen after a logout, its cookies deleted', () => {
+    const { manager, bloc, navigator, userInfo, cookies } = setUp();
     manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
     bloc.answer(new LogoutState(true));
+    expect(cookies.deleteAllCount).toBe(1);
     expect(manager.currentSession).toBeUndefined();
     expect(manager.districtCode).toBe('');
     expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);

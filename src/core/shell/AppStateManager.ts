@@ -10,11 +10,11 @@ import type { MobileSessionModel } from '@/core/session/MobileSessionModel';
 import { SessionService } from '@/core/session/SessionService';
 import type { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { LocalizationDetails } from '@/core/user/LocalizationDetails';
+import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 
 import { hideLoadingIndicator, showLoadingIndicator } from './dialogs/loadingIndicator';
 import { ErrorHandler } from './ErrorHandler';
-import { buildPageRoute } from './navigation/buildPageRoute';
 import { MFERouteArguments } from './navigation/MFERouteArguments';
 import type { Navigator } from './navigation/Navigator';
 import { NavigatorHelper } from './navigation/NavigatorHelper';
@@ -123,6 +123,7 @@ export class AppStateManager {
   }
 
   updateAppStateLoggedOut(): void {
+    void deleteSessionCookies();
     this.userInfo = undefined;
     this.session = undefined;
     this.student = undefined;
@@ -219,13 +220,21 @@ export class AppStateManager {
         NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
         return;
       }
-      // The refresh's loading indicator closes first: a dialog dismissed by a tap outside
-      // must not leave the user behind an indicator nothing will close.
+      // The refresh's loading indicator closes first: the dialog must not open behind it.
       hideLoadingIndicator(navigator);
       ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
         onDialogDismissed: () => {
+          if (!state.endsSession) {
+            // Still signed in: the next tick tries again.
+            const session = this.session;
+            if (session) this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+            return;
+          }
           this.updateAppStateLoggedOut();
-          void navigator.pushReplacement(buildPageRoute(screenOf(Screens.DistrictCodeInputScreen)));
+          NavigatorHelper.navigateAndRemoveAll(
+            navigator,
+            screenOf(Screens.DistrictCodeInputScreen),
+          );
         },
       });
       return;
@@ -302,6 +311,15 @@ export class AppStateManager {
     if (this.currentLocale !== locale || direction === this.currentTextDirection) return;
     this.currentTextDirection = direction;
     for (const listener of [...this.textDirectionListeners]) listener(direction);
+  }
+}
+
+/** The session's cookie ends with it (in the browser build it is the origin's own). */
+async function deleteSessionCookies(): Promise<void> {
+  try {
+    await Runtime.get(webViewCookieStoreKey).deleteAllCookies();
+  } catch {
+    // A jar that cannot be cleared keeps cookies of a session the server has ended anyway.
   }
 }
 

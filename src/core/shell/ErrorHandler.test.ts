@@ -12,6 +12,7 @@ import type { AlertDialogContent } from './dialogs/AlertDialogContent';
 import { pressDialogButton } from './dialogs/AlertDialogContent';
 import { ErrorHandler, showErrorDialogWithTranslations } from './ErrorHandler';
 import { buildPageRoute } from './navigation/buildPageRoute';
+import { handleBackKey } from './navigation/handleBackKey';
 import { Navigator } from './navigation/Navigator';
 import { DialogRoute } from './navigation/Route';
 import { screenOf } from './navigation/ScreenKey';
@@ -70,6 +71,13 @@ describe('ErrorHandler', () => {
       'unknownError',
       'Error',
       'District Code Not Valid. Please try again.',
+    ],
+    [
+      'a district directory that failed to answer',
+      'districtInfoApiError',
+      'serverError',
+      'Server issue',
+      "We're sorry. Something went wrong. Why don't you try again?",
     ],
     [
       'a district lookup without a network',
@@ -209,20 +217,35 @@ describe('ErrorHandler', () => {
 });
 
 describe('showErrorDialogWithTranslations', () => {
-  it('calls back after OK but not after a tap outside', () => {
+  it.each<
+    [
+      string,
+      (navigator: Navigator, dialog: { route: DialogRoute; content: AlertDialogContent }) => void,
+    ]
+  >([
+    [
+      'OK',
+      (navigator, { route, content }) => pressDialogButton(navigator, route, content.buttons[0]!),
+    ],
+    ['a tap outside', (navigator, { route }) => route.dismiss(navigator)],
+    ['the back key', (navigator) => handleBackKey(navigator)],
+  ])('runs the callback once when closed by %s', (_how, close) => {
     const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen)));
-    const callback = jest.fn();
+    const callback = jest.fn(() => expect(navigator.routes).toHaveLength(1));
     showErrorDialogWithTranslations(navigator, 'Your session ended.', { callback });
-    const first = openDialog(navigator)!;
-    expect(first.route.barrierDismissible).toBe(true);
-    navigator.pop();
-    expect(callback).not.toHaveBeenCalled();
-
-    showErrorDialogWithTranslations(navigator, 'Your session ended.', { callback });
-    const second = openDialog(navigator)!;
-    expect(second.content).toMatchObject({ title: 'Error', message: 'Your session ended.' });
-    pressDialogButton(navigator, second.route, second.content.buttons[0]!);
+    const dialog = openDialog(navigator)!;
+    expect(dialog.content).toMatchObject({ title: 'Error', message: 'Your session ended.' });
+    close(navigator, dialog);
+    close(navigator, dialog);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("runs the session error dialog's callback after a tap outside too", () => {
+    const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen)));
+    const onDialogDismissed = jest.fn();
+    ErrorHandler.handleSessionError(navigator, 401, { onDialogDismissed });
+    openDialog(navigator)!.route.dismiss(navigator);
+    expect(onDialogDismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,7 @@ const districtInfoApiErrors: readonly unknown[] = [
   'missingMandatoryFields',
   'unknownError',
   'networkError',
+  'serverError',
 ] satisfies DistrictInfoApiError[];
 
 function isDistrictInfoApiError(detail: unknown): detail is DistrictInfoApiError {
@@ -38,19 +39,33 @@ const noConnectionText = () =>
   );
 
 /**
- * The error dialog: title "Error", the message and an "OK" button that closes it and
- * then runs `callback`. Closing it by tapping outside runs nothing.
+ * Every error dialog: the title, the message and an "OK" button. The callback carries the
+ * user's flow on, so it runs however the dialog closes: OK, a tap outside or the back key.
  */
+function showOkDialog(
+  navigator: Navigator,
+  title: string,
+  message: string,
+  callback: (() => void) | undefined,
+): void {
+  showAlertDialog(
+    navigator,
+    {
+      title,
+      message,
+      buttons: [{ label: getTranslationText('mobile.buttons.ok', 'OK'), onPressed: callback }],
+    },
+    { onDismissed: callback },
+  );
+}
+
+/** The error dialog: title "Error", the message and "OK"; `callback` runs once it closes. */
 export function showErrorDialogWithTranslations(
   navigator: Navigator,
   message: string,
   { callback }: { readonly callback?: () => void } = {},
 ): void {
-  showAlertDialog(navigator, {
-    title: getTranslationText('mobile.data.error', 'Error'),
-    message,
-    buttons: [{ label: getTranslationText('mobile.buttons.ok', 'OK'), onPressed: callback }],
-  });
+  showOkDialog(navigator, getTranslationText('mobile.data.error', 'Error'), message, callback);
 }
 
 /** Turns an app service error and its detail into the dialog the user sees, or none. */
@@ -107,13 +122,12 @@ export const ErrorHandler = {
     { onDialogDismissed }: DismissalOptions = {},
   ): void {
     const details = ErrorHandler.getErrorDetails(statusCode);
-    showAlertDialog(navigator, {
-      title: details.title ?? getTranslationText('mobile.data.error', 'Error'),
-      message: details.message,
-      buttons: [
-        { label: getTranslationText('mobile.buttons.ok', 'OK'), onPressed: onDialogDismissed },
-      ],
-    });
+    showOkDialog(
+      navigator,
+      details.title ?? getTranslationText('mobile.data.error', 'Error'),
+      details.message,
+      onDialogDismissed,
+    );
   },
 
   getErrorDetails(statusCode: number): ErrorDetails {
@@ -152,6 +166,10 @@ export const ErrorHandler = {
     detail: DistrictInfoApiError,
     onDialogDismissed?: () => void,
   ): void {
+    if (detail === 'serverError') {
+      ErrorHandler.handleSessionError(navigator, 500, { onDialogDismissed });
+      return;
+    }
     const message = {
       missingMandatoryFields: () =>
         getTranslationText(

@@ -39,7 +39,7 @@ describe('UserInfoService against the sandbox', () => {
     const record = await service.fetchUserInfo(await sessionOf('parent'));
     const students = record?.userInfoDetails.studentsInfo ?? [];
     expect(students.map((student) => student.lastName)).toContain("O'Connor-Reed");
-    expect(new Set(students.map((student) => student.schoolDcid)).size).toBe(2);
+    expect(new Set(students.map((student) => student.schoolDcid)).size).toBe(3);
     expect(record?.configurations.myVTMessaging.apiUrl).toBe(`${sandbox.origin}/prod/messaging`);
     await flushStoreWrites();
     expect(await service.getCacheData()).toEqual(record);

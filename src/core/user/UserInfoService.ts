@@ -9,11 +9,18 @@ import { MobileUserInfoResponse } from './MobileUserInfoResponse';
 export class UserInfoService {
   constructor(private readonly webService: WebService = new WebService()) {}
 
-  /** The record, or nothing when the request fails or the answer cannot be read; never throws. */
-  async fetchUserInfo(sessionId: string): Promise<MobileUserInfoResponse | undefined> {
+  /**
+   * The record, or nothing when the request fails or the answer cannot be read; never throws.
+   * `sessionExpires` (epoch seconds) is the session's end, which its cookie does not outlive.
+   */
+  async fetchUserInfo(
+    sessionId: string,
+    sessionExpires?: number,
+  ): Promise<MobileUserInfoResponse | undefined> {
     try {
       const answer = await this.webService.get(await ApiConstants.getUserInfoUrl(), {
         headers: ApiConstants.cookieHeader(sessionId),
+        cookieExpires: sessionExpires === undefined ? undefined : new Date(sessionExpires * 1000),
       });
       if (!isJsonObject(answer)) return undefined;
       const record = MobileUserInfoResponse.fromJson(answer);

@@ -2,5 +2,5 @@ import type { HttpFetch } from './types';
 
 /** React Native's fetch sends every header as given, the session's Cookie header too. */
 export function createHttpFetch(): HttpFetch {
-  return (url, init) => fetch(url, init);
+  return (url, { cookieExpires: _sentAsIs, ...init }) => fetch(url, init);
 }

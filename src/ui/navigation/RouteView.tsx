@@ -85,7 +85,7 @@ function DialogFrame({
         accessibilityLabel="Dismiss"
         accessibilityRole="button"
         disabled={!route.barrierDismissible}
-        onPress={() => navigator.removeRoute(route)}
+        onPress={() => route.dismiss(navigator)}
       />
       <View style={styles.dialogContent} pointerEvents="box-none">
         {children}

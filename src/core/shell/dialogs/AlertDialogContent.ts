@@ -17,24 +17,27 @@ export type AlertDialogContent = {
 };
 
 /**
- * Shows an alert dialog on `navigator`. A dialog closed by tapping outside it runs
- * no button's callback.
+ * Shows an alert dialog on `navigator`. A tap outside it or the back key closes it
+ * and runs `onDismissed`, not a button's callback: a dialog whose answer carries a
+ * flow on passes that flow as `onDismissed` too.
  */
 export function showAlertDialog(
   navigator: Navigator,
   content: AlertDialogContent,
-  barrierDismissible = true,
+  { onDismissed }: { readonly onDismissed?: () => void } = {},
 ): DialogRoute {
   const route = new DialogRoute(new Screen(Screens.AlertDialog, content), {
-    barrierDismissible,
+    barrierDismissible: true,
     barrier: 'dimmed',
+    onDismissed,
   });
   void navigator.push(route);
   return route;
 }
 
-/** What a press of `button` in the dialog of `route` does. */
+/** What a press of `button` in the dialog of `route` does; a closed dialog takes no press. */
 export function pressDialogButton(navigator: Navigator, route: DialogRoute, button: DialogButton) {
+  if (!navigator.isActive(route)) return;
   navigator.removeRoute(route);
   button.onPressed?.();
 }

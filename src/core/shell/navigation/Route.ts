@@ -1,6 +1,7 @@
 import type { BlocRegistry } from '../BlocRegistry';
 
 import type { MFERouteArguments } from './MFERouteArguments';
+import type { Navigator } from './Navigator';
 import type { Screen } from './ScreenKey';
 
 /** What a route was opened with: its name, if it has one, and its route arguments. */
@@ -22,6 +23,8 @@ export type DialogOptions = RouteOptions & {
   /** Whether tapping the barrier (or the back key) closes the dialog. */
   readonly barrierDismissible: boolean;
   readonly barrier: DialogBarrier;
+  /** Runs when the user closes the dialog by a tap outside or the back key. */
+  readonly onDismissed?: () => void;
 };
 
 let nextRouteId = 1;
@@ -74,10 +77,22 @@ export class PageRoute<Result = unknown> extends Route<Result> {
 export class DialogRoute<Result = unknown> extends Route<Result> {
   readonly barrierDismissible: boolean;
   readonly barrier: DialogBarrier;
+  private readonly onDismissed: (() => void) | undefined;
 
   constructor(screen: Screen, options: DialogOptions) {
     super(screen, options);
     this.barrierDismissible = options.barrierDismissible;
     this.barrier = options.barrier;
+    this.onDismissed = options.onDismissed;
+  }
+
+  /**
+   * What a tap outside the dialog and the back key do: a dismissible dialog closes and
+   * runs its dismissal callback, so a dialog that carries a flow on never ends it.
+   */
+  dismiss(navigator: Navigator): void {
+    if (!this.barrierDismissible || !navigator.isActive(this)) return;
+    navigator.removeRoute(this);
+    this.onDismissed?.();
   }
 }

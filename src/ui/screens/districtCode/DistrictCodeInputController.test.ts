@@ -124,6 +124,38 @@ describe('DistrictCodeInputController', () => {
     });
   });
 
+  it.each([
+    ['serverError', 'Server issue', "We're sorry. Something went wrong. Why don't you try again?"],
+    [
+      'networkError',
+      'Error',
+      'No service connection. Check your network connection and try again.',
+    ],
+  ])('keeps the code after a lookup that failed with %s', async (errorDetail, title, message) => {
+    const { controller, emit, errorNavigator } = setUp();
+    controller.start();
+    await flush();
+    controller.onCodeChanged('DEMO');
+    controller.handleCodeSubmitted('DEMO');
+    await flush();
+
+    await emit({
+      isLoggedIn: false,
+      loginFlow: 'auth',
+      error: 'districtInfoApiError',
+      errorDetail,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(controller.state).toMatchObject({
+      districtCode: 'DEMO',
+      enteredCode: 'DEMO',
+      isLoading: false,
+    });
+    await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('DEMO');
+    expect(errorNavigator.topRoute?.screen.props).toMatchObject({ title, message });
+  });
+
   it('reports another login error and returns to the code entry', async () => {
     const { controller, emit, errorNavigator } = setUp();
     controller.start();

@@ -279,9 +279,13 @@ export class DistrictCodeInputController {
     }
     this.update({ isLoading: false });
     if (outcome.error === 'districtInfoApiError') {
-      // The user types a new code: the field and the stored copy go too.
-      this.update({ districtCode: '', enteredCode: '', isPersonaViewShown: false });
-      await LocalStorageHelper.removeData('districtCode');
+      this.update({ isPersonaViewShown: false });
+      // A code the directory rejects is typed anew: the field and the stored copy go too.
+      // An outage or a lost connection says nothing about the code, which stays.
+      if (!keepsCode(outcome.errorDetail)) {
+        this.update({ districtCode: '', enteredCode: '' });
+        await LocalStorageHelper.removeData('districtCode');
+      }
       collaborators.reportError(outcome.error, outcome.errorDetail);
       return;
     }
@@ -302,6 +306,10 @@ export class DistrictCodeInputController {
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function keepsCode(detail: unknown): boolean {
+  return detail === 'networkError' || detail === 'serverError';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/backend/ApiException';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { type AppServiceEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
 import { type AppServiceState, RefreshState } from '@/core/session/AppServiceState';
@@ -49,7 +50,9 @@ function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } 
   installMemoryPlatform();
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const bloc = new AnsweringAppServiceBloc();
-  const fetchUserInfo = jest.fn(async () => (options.fetchedUserInfo ? userInfo : undefined));
+  const fetchUserInfo = jest.fn(async (_sessionId: string, _expires?: number) =>
+    options.fetchedUserInfo ? userInfo : undefined,
+  );
   const updateAppState = jest.fn();
   const identifyUser = jest.fn(async () => undefined);
   const runTranslationStep = jest.fn(async () => undefined);
@@ -130,7 +133,7 @@ describe('HomeRouting.checkSessionAndNavigate', () => {
     const { routing, screens, fetchUserInfo } = setUp({ fetchedUserInfo: false });
     await storeSignedIn({ secondsLeft: 3600 });
     await routing.checkSessionAndNavigate();
-    expect(fetchUserInfo).toHaveBeenCalledWith('session-1');
+    expect(fetchUserInfo).toHaveBeenCalledWith('session-1', expect.any(Number));
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
   });
 });
@@ -176,6 +179,43 @@ describe('HomeRouting refresh outcomes', () => {
     const content = dialog.screen.props as AlertDialogContent;
     pressDialogButton(navigator, dialog, content.buttons[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['refused with 401', new ApiException(401, 'x'), ['DistrictCodeInputScreen']],
+    ['without a connection', new ApiException(0, 'x'), ['HomeScreen']],
+  ])(
+    'after a refresh %s and a tap outside its dialog',
+    async (_case, errorDetail, screensAfter) => {
+      const { bloc, navigator, screens } = setUp();
+      await storeSignedIn({ secondsLeft: 899 });
+      bloc.answer(
+        new RefreshState({
+          isRefreshed: false,
+          error: 'sessionRefreshError',
+          errorDetail,
+          refreshResult: 'refreshError',
+          districtSubDomain: 'demo',
+          districtCode: 'DEMO',
+        }),
+      );
+      (navigator.topRoute as DialogRoute).dismiss(navigator);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screens()).toEqual(screensAfter);
+      const keptSession = screensAfter[0] === 'HomeScreen';
+      // A kept session is checked again at once: the refresh is sent anew.
+      expect(bloc.events).toEqual(keptSession ? [new RefreshSessionEvent('DEMO', 'demo')] : []);
+      expect(await LocalStorageHelper.getData('string', 'sessionInfo')).not.toBe('');
+    },
+  );
+});
+
+describe('HomeRouting with a failing store', () => {
+  it('goes to the district code screen instead of waiting for good', async () => {
+    const { routing, screens } = setUp();
+    jest.spyOn(LocalStorageHelper, 'getData').mockRejectedValue(new Error('store broken'));
+    await routing.checkSessionAndNavigate();
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
   });
 });

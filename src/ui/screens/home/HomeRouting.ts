@@ -43,7 +43,16 @@ export class HomeRouting {
     this.unsubscribe();
   }
 
+  /** Never leaves the spinner for good: a store that cannot be read leads to the sign-in entry. */
   async checkSessionAndNavigate(): Promise<void> {
+    try {
+      await this.routeFromStoredSession();
+    } catch {
+      await this.proceedLogin();
+    }
+  }
+
+  private async routeFromStoredSession(): Promise<void> {
     const { sessionService, userInfoService, appStateManager, appServiceBloc } = this.collaborators;
     const subdomain = await LocalStorageHelper.getData('string', 'subdomain');
     const districtCode = await LocalStorageHelper.getData('string', 'districtCode');
@@ -58,7 +67,7 @@ export class HomeRouting {
     }
     const userInfo =
       (await userInfoService.getCacheData()) ??
-      (await userInfoService.fetchUserInfo(session.sessionId));
+      (await userInfoService.fetchUserInfo(session.sessionId, session.expires));
     if (!userInfo) {
       await this.proceedLogin();
       return;
@@ -93,8 +102,10 @@ export class HomeRouting {
       return;
     }
     if (state.error) {
+      // A refresh that failed without a refusal keeps the stored session: the check runs again.
       ErrorHandler.handleAppServiceError(state.error, state.errorDetail, navigator, {
-        onDialogDismissed: () => void this.proceedLogin(),
+        onDialogDismissed: () =>
+          void (state.endsSession ? this.proceedLogin() : this.checkSessionAndNavigate()),
       });
     }
   }

@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { overHttp, signedInSession } from '../sandbox/testing/signedInSession';
+
+import { startE2e, type E2eContext } from './harness';
+
+// The district's pages on their own, as the app drives them: a session cookie, an app shell
+// bridge that records the handler calls, and the app's scripts evaluated in the page.
+
+type Student = {
+  first: string;
+  last: string;
+  dcid: number;
+  schoolId: string;
+  organizationId: string;
+  school: string;
+};
+
+const ava: Student = {
+  first: 'Ava',
+  last: 'Reed',
+  dcid: 1001,
+  schoolId: '501',
+  organizationId: 'org-lincoln',
+  school: 'Lincoln Elementary (PRODUS)',
+};
+const liam: Student = {
+  first: 'Liam',
+  last: "O'Connor-Reed",
+  dcid: 1003,
+  schoolId: '504',
+  organizationId: 'org-jefferson',
+  school: 'Jefferson Elementary (PRODUS)',
+};
+
+/** The app's context script for `student`, in its wire format. */
+function contextScript(student: Student, dir: 'ltr' | 'rtl' = 'ltr'): string {
+  const quoted = (value: string) => JSON.stringify(value);
+  const context = `  {
+    "SchoolId": ${quoted(student.schoolId)},
+    StudentDcid: ${student.dcid},
+    studentNumber: "S${student.dcid}",
+    studentInfo:   {
+    "FirstName": ${quoted(student.first)},
+    "LastName": ${quoted(student.last)},
+    "GradeLevel": 3,
+    "SchoolId": ${quoted(student.schoolId)},
+    "StudentNumber": "S${student.dcid}",
+    "PersonUid": "student-${student.dcid}",
+    "StudentDcid": ${student.dcid},
+    "SchoolDcid": 10,
+    "OrganizationId": ${quoted(student.organizationId)},
+  },
+    timezone: "America/Los_Angeles",
+    timezoneAbbreviation: "PST",
+    persona: "parent",
+    appSwitcher:   {
+    "LRN": "", "REC": "", "INKFORM": "", "CHT": "", "PLN": "", "REG": "", "BCS": "", "FUT": "",
+    "StudentAccessDetails": {"REG": []}
+  },
+    userDcid: "9001",
+    "organizationDetails":
+        {"StudentPersonUid": "student-${student.dcid}", "Id": ${quoted(student.organizationId)}, "Name": ${quoted(student.school)}, "Type": "School", "VtSchoolId": "x", "GradeLevels": ["3"]},
+  }`;
+  const direction = `document.documentElement.setAttribute('dir', '${dir}');`;
+  return `    \n    window.dispatchMfeEvent('Mobile', 'update.student-info', ${context});
+    window.dispatchMfeEvent('Mobile', 'update-student-info', ${context});
+    ${direction}\n  `;
+}
+
+function routePush(path: string): string {
+  return `    history.pushState({}, "", "${path}");\n    window.dispatchEvent(new PopStateEvent('popstate'));\n  `;
+}
+
+function detailsPart(mfeId: string): string {
+  return `        window.mfeId = '${mfeId}';\n        const event = new Event('mfeIDChange');\n        window.dispatchEvent(event);\n      `;
+}
+
+type Call = { name: string; args: unknown[] };
+
+let e2e: E2eContext;
+let session: string;
+
+before(async () => {
+  e2e = await startE2e();
+  session = await signedInSession(overHttp(e2e.baseUrl), 'parent');
+});
+
+after(async () => {
+  await e2e.close();
+});
+
+/** A browser context signed in as the parent, whose pages get a recording app shell bridge. */
+async function signedInPage(locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { hostname } = new URL(e2e.baseUrl);
+  await context.addCookies([
+    { name: 'sessiontoken', value: session, domain: hostname, path: '/' },
+    { name: 'VT-Locale', value: locale, domain: hostname, path: '/' },
+  ]);
+  // A script text, not a function: the test's compiled functions carry helpers the page lacks.
+  await context.addInitScript(`
+    window.recordedCalls = [];
+    window.appShell = {
+      callHandler: function (name, ...args) {
+        window.recordedCalls.push({ name: name, args: args });
+        return Promise.resolve(null);
+      },
+    };
+  `);
+  return { context, page: await context.newPage() };
+}
+
+async function run(page: Page, script: string): Promise<void> {
+  // Indirect eval, as the app evaluates its scripts.
+  await page.evaluate((source) => (0, eval)(source) as unknown, script);
+}
+
+async function calls(page: Page, name?: string): Promise<Call[]> {
+  const all = await page.evaluate(
+    () => (window as unknown as { recordedCalls: Call[] }).recordedCalls,
+  );
+  return name ? all.filter((call) => call.name === name) : all;
+}
+
+async function documentId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.documentElement.getAttribute('data-document-id'));
+}
+
+void test('the tile page greets the student, shows every catalogue tile and reports its data shown', async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await page.goto(`${e2e.baseUrl}/mcmfes`);
+    await page.getByTestId('waiting').waitFor();
+    assert.deepEqual(await calls(page), [], 'nothing is reported before the context');
+
+    await run(page, contextScript(ava));
+    await page.getByTestId('tile-detail-grades').waitFor();
+    assert.equal(await page.getByTestId('student-name').textContent(), 'Ava Reed');
+    assert.equal(await page.getByTestId('school-name').textContent(), ava.school);
+    assert.equal(await page.locator('[data-testid^="tile-"][data-testid$="tile"]').count(), 2);
+    assert.equal(await page.locator('button[data-testid^="tile-"]').count(), 13);
+    assert.equal(
+      await page.getByTestId('tile-dashboard-grades-tile').getByTestId('tile-figure').textContent(),
+      'A',
+    );
+    assert.deepEqual(await calls(page), [{ name: 'handleDataLoaderStatus', args: [] }]);
+
+    await page.getByTestId('tile-detail-calendar').click();
+    assert.deepEqual((await calls(page, 'routeToDetailMFE')).at(-1), {
+      name: 'routeToDetailMFE',
+      args: ['detail-calendar'],
+    });
+    await e2e.screenshot('pages-tiles');
+  } finally {
+    await context.close();
+  }
+});
+
+void test('one document follows the route pushes and a new student without reloading', async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await page.goto(`${e2e.baseUrl}/mcmfes`);
+    const id = await documentId(page);
+    await run(page, contextScript(ava));
+    await page.getByTestId('tile-detail-grades').waitFor();
+
+    // The dashboard's details script: route, then the micro-frontend, then the context.
+    await run(page, routePush('/detailmfe') + detailsPart('detail-attendance'));
+    await run(page, contextScript(ava));
+    await page.getByTestId('attendance-day').first().waitFor();
+    assert.equal(await page.getByTestId('mfe-title').textContent(), 'Attendance');
+
+    await run(page, routePush('/'));
+    await run(page, routePush('/detail-grades'));
+    await run(page, contextScript(liam));
+    assert.equal(await page.getByTestId('student-name').textContent(), "Liam O'Connor-Reed");
+    await page.getByText('Ms. Nakamura · Period 2').waitFor();
+    assert.equal(await page.getByTestId('grade-row').count(), 4);
+
+    await run(page, routePush('/mcmfes'));
+    assert.equal(await page.getByTestId('school-name').textContent(), liam.school);
+    assert.equal(await documentId(page), id, 'the same document throughout');
+    const arrivals = await page.evaluate(
+      () =>
+        (window as unknown as { mfePage: { contextArrivals: unknown[] } }).mfePage.contextArrivals
+          .length,
+    );
+    assert.equal(arrivals, 3, 'each context script is one arrival, though sent under two names');
+  } finally {
+    await context.close();
+  }
+});
+
+void test('the cache events drop the saved data and answer the app', async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await page.goto(`${e2e.baseUrl}/mcmfes`);
+    await run(page, contextScript(ava));
+    await page.getByTestId('tile-detail-grades').waitFor();
+    const savedKeys = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.startsWith('vantrel-page-cache:')),
+      );
+    assert.ok((await savedKeys()).includes('vantrel-page-cache:/bff/students/1001/overview'));
+
+    const notification = {
+      title: 'Grade posted',
+      type: 'fg',
+      atid: null,
+      stdcid: 1001,
+      seid: 0,
+      message: 'New grade',
+    };
+    await run(
+      page,
+      `      dispatchMfeEvent('Mobile', 'mobile.appshell.delete.cache-url', {mfeType: 'grade', notificationData:  ${JSON.stringify(notification)}});\n    `,
+    );
+    assert.deepEqual((await calls(page)).at(-1), {
+      name: 'notificationCacheDeleted',
+      args: ['grade', notification],
+    });
+    assert.deepEqual(await savedKeys(), ['vantrel-page-cache:/bff/catalogue']);
+
+    await run(page, `dispatchMfeEvent('Mobile', 'delete.offline.cache', '');`);
+    assert.deepEqual((await calls(page)).at(-1), { name: 'onUrlsCacheDeleted', args: [] });
+    assert.deepEqual(await savedKeys(), []);
+
+    await run(page, `      dispatchMfeEvent('Mobile', 'delete.userinfo.cache', '');\n    `);
+    assert.deepEqual((await calls(page)).at(-1), { name: 'userInfoCacheDeleted', args: [] });
+    assert.equal(await page.getByTestId('student-name').count(), 0, 'the student is gone');
+  } finally {
+    await context.close();
+  }
+});
+
+void test('in Arabic the page lays itself out right to left and speaks Arabic', async () => {
+  const { context, page } = await signedInPage('ar-EG');
+  try {
+    await page.goto(`${e2e.baseUrl}/detail-grades`);
+    await run(page, contextScript(ava, 'rtl'));
+    await page.getByTestId('grade-row').first().waitFor();
+    assert.equal(await page.getByTestId('mfe-title').textContent(), 'الدرجات');
+    // Where the title's text itself stands (its element spans the whole width either way).
+    const textEdges = await page.getByTestId('mfe-title').evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      return { left: text.left, right: text.right, width: document.documentElement.clientWidth };
+    });
+    assert.ok(
+      textEdges.left > textEdges.width / 2,
+      `the title stands at the right-hand side: ${JSON.stringify(textEdges)}`,
+    );
+    await e2e.screenshot('pages-grades-rtl');
+  } finally {
+    await context.close();
+  }
+});
+
+void test('the assistant answers from its canned replies', async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await page.goto(`${e2e.baseUrl}/lm-ai-chatbot`);
+    await run(page, contextScript(ava));
+    await page.getByTestId('assistant-input').fill('When is winter break?');
+    await page.getByTestId('assistant-input').press('Enter');
+    await page.getByText('Winter break runs from December 21 to January 2.').waitFor();
+    assert.equal(await page.getByTestId('assistant-input').inputValue(), '');
+  } finally {
+    await context.close();
+  }
+});
