@@ -37,11 +37,12 @@ void test('a parent sees the first student on the badge and every student with a
   await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
   const rows = await menuRows(page);
   assert.equal(rows.length, 3);
-  for (const [name, school] of [
+  const expected: [string, string][] = [
     ['Ava Reed', 'Lincoln Elementary'],
     ['Noah Reed', 'Roosevelt Middle School'],
     ["Liam O'Connor-Reed", 'Lincoln Elementary'],
-  ]) {
+  ];
+  for (const [name, school] of expected) {
     assert.ok(
       rows.some((row) => row.includes(name) && row.includes(school)),
       `${name} of ${school} in ${JSON.stringify(rows)}`,
