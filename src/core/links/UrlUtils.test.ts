@@ -1,5 +1,5 @@
 import { Runtime } from '@/core/shell/Runtime';
-import { ScriptedUrlLauncher } from '@/platform/urlLauncher/ScriptedUrlLauncher';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 
@@ -10,13 +10,19 @@ const domain = 'https://fe.vantrel.example';
 const office = 'https://office.example/op/view.aspx?src=';
 const viewer = 'https://docs.example/viewer?url=';
 
-function install(canOpen?: (url: string) => boolean): ScriptedUrlLauncher {
+/** A launcher that opens nothing at all. */
+class NothingOpens extends RecordingUrlLauncher {
+  override canLaunchUrl(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+function install(launcher = new RecordingUrlLauncher()): RecordingUrlLauncher {
   installBuildSettings('http://127.0.0.1:8080', {
     OFFICE_VIEWER_URL: office,
     IMAGE_VIEWER_URL: viewer,
     MESSAGING_DOMAIN: 'vantrel-test.example',
   });
-  const launcher = new ScriptedUrlLauncher(canOpen);
   Runtime.provide(urlLauncherKey, launcher);
   return launcher;
 }
@@ -58,16 +64,16 @@ describe('handleNavigationAndroid', () => {
   ])('%s', async (_, url, givenDomain, answer, opened) => {
     const launcher = install();
     await expect(UrlUtils.handleNavigationAndroid(url, givenDomain)).resolves.toBe(answer);
-    expect(launcher.opened).toEqual(opened);
+    expect(launcher.launched).toEqual(opened);
   });
 
   it('a URL the launcher cannot open fails with "Could not launch" and opens nothing', async () => {
-    const launcher = install(() => false);
+    const launcher = install(new NothingOpens());
     await expect(
       UrlUtils.handleNavigationAndroid('https://other.example/', domain),
     ).rejects.toThrow('Could not launch https://other.example/');
     await expect(launchUrlInBrowser('x/a.pdf')).rejects.toThrow('Could not launch x/a.pdf');
-    expect(launcher.opened).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 });
 

@@ -2,12 +2,10 @@ import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './types';
 
-/** The system's own handlers, through React Native's Linking. */
+/** The system's URL handling: the browser, the mail app or whichever app claims the scheme. */
 export function createUrlLauncher(): UrlLauncher {
   return {
-    canOpenUrl: (url) => Linking.canOpenURL(url),
-    openUrl: async (url) => {
-      await Linking.openURL(url);
-    },
+    canLaunchUrl: (url) => Linking.canOpenURL(url),
+    launchUrl: (url) => Linking.openURL(url),
   };
 }

@@ -1,17 +1,11 @@
 import type { UrlLauncher } from './types';
 
-const openableSchemes = /^(https?|mailto|tel):/i;
-
-/**
- * A new browser tab. The tab is opened without a way back to the app (noopener), so the
- * browser gives no handle to check: an address it accepts counts as opened.
- */
+/** The browser build opens an outside address in a new browser tab, apart from the app. */
 export function createUrlLauncher(): UrlLauncher {
   return {
-    canOpenUrl: (url) => Promise.resolve(openableSchemes.test(url)),
-    openUrl: (url) => {
+    canLaunchUrl: async (url) => URL.canParse(url),
+    launchUrl: async (url) => {
       window.open(url, '_blank', 'noopener,noreferrer');
-      return Promise.resolve();
     },
   };
 }

@@ -1,11 +1,10 @@
 import { RuntimeKey } from '@/core/shell/Runtime';
 
-/** The platform's opener of addresses outside the app: the system browser, mail, documents. */
+/** Opens addresses outside the app: the system browser, the mail app, another app. */
 export interface UrlLauncher {
-  /** Whether something on this device can open `url`. */
-  canOpenUrl(url: string): Promise<boolean>;
-  /** Opens `url` outside the app in the platform's default way. */
-  openUrl(url: string): Promise<void>;
+  canLaunchUrl(url: string): Promise<boolean>;
+  /** Opens the address in the platform's default way; rejects when nothing can open it. */
+  launchUrl(url: string): Promise<void>;
 }
 
 export const urlLauncherKey = new RuntimeKey<UrlLauncher>('UrlLauncher');

@@ -8,7 +8,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { UserInfo } from '@/core/user/UserInfo';
-import { ScriptedUrlLauncher } from '@/platform/urlLauncher/ScriptedUrlLauncher';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -17,12 +17,12 @@ import { userInfoJson, userJson } from '@/testing/userInfoJson';
 
 import { AboutUsScreen } from './AboutUsScreen';
 
-let launcher: ScriptedUrlLauncher;
+let launcher: RecordingUrlLauncher;
 
 beforeEach(async () => {
   installMemoryPlatform();
   installBuildSettings('http://127.0.0.1:8080');
-  launcher = new ScriptedUrlLauncher();
+  launcher = new RecordingUrlLauncher();
   Runtime.provide(urlLauncherKey, launcher);
   await LocalStorageHelper.saveData('version', '4.1.0');
   const userInfo = MobileUserInfoResponse.fromJson(userInfoJson());
@@ -50,7 +50,7 @@ describe('AboutUsScreen', () => {
     const routeArguments = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'termsOfUse' }));
     await act(async () => undefined);
-    expect(launcher.opened).toEqual([expect.stringMatching(/\/terms\/$/)]);
+    expect(launcher.launched).toEqual([expect.stringMatching(/\/terms\/$/)]);
     expect([routeArguments.mfeName, routeArguments.title, routeArguments.showHeader]).toEqual([
       'termsOfUse',
       'Terms of use',
