@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { sandboxUsers } from '../sandbox/data/users';
+import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
+
 import { startE2e, type E2eContext } from './harness';
 import { signInThroughUi } from './signInThroughUi';
 
@@ -15,6 +18,19 @@ before(async () => {
 after(async () => {
   await e2e.close();
 });
+
+/** Each seeded student's full name with the name of the school its school id names. */
+function seededStudentSchools(username: string): [string, string][] {
+  const user = sandboxUsers.find((candidate) => candidate.username === username);
+  assert.ok(user);
+  const record = MobileUserInfoResponse.fromJson(
+    user.userInfo({ origin: '', environmentPrefix: '/prod', environmentName: 'PRODUS' }),
+  );
+  return record.userInfoDetails.studentsInfo.map((student) => [
+    `${student.firstName} ${student.lastName}`,
+    record.schoolDetails.find((school) => school.schoolId === student.schoolId)?.name ?? '',
+  ]);
+}
 
 async function newPage(browser: Browser, locale = 'en-US'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
@@ -37,11 +53,7 @@ void test('a parent sees the first student on the badge and every student with a
   await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
   const rows = await menuRows(page);
   assert.equal(rows.length, 3);
-  const expected: [string, string][] = [
-    ['Ava Reed', 'Lincoln Elementary'],
-    ['Noah Reed', 'Roosevelt Middle School'],
-    ["Liam O'Connor-Reed", 'Lincoln Elementary'],
-  ];
+  const expected = seededStudentSchools('parent');
   for (const [name, school] of expected) {
     assert.ok(
       rows.some((row) => row.includes(name) && row.includes(school)),
