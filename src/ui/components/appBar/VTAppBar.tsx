@@ -5,10 +5,11 @@ import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArgument
 import { SizeScaler } from '@/core/shell/SizeScaler';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { AppIcon } from '@/ui/icons/AppIcon';
+import { theme } from '@/ui/theme/theme';
 
+import { AppBar } from '../AppBar';
 import { StudentSwitcherWidget } from '../studentSwitcher/StudentSwitcherWidget';
 
-import { appBarColors as colors } from './appBarColors';
 import { MessengerWidget } from './MessengerWidget';
 import { RelaycastWidget } from './RelaycastWidget';
 
@@ -17,20 +18,21 @@ export function VTAppBar({ arguments: routeArguments }: { arguments: MFERouteArg
   const width = useWindowDimensions().width;
   const direction = useTextDirection();
   const scaler = SizeScaler.instance;
-  return (
-    <View style={[styles.bar, { direction }]} accessibilityRole="header">
-      <View
-        style={[
-          styles.logo,
-          { width: scaler.scaled(24), height: scaler.scaled(30), marginEnd: 4 + scaler.scaled(4) },
-        ]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Vantrel"
-      >
-        <AppIcon iconKey="VantrelLogo" size={scaler.scaled(24)} color={colors.onBar} />
-      </View>
-      <View style={styles.spacer} />
+  const logo = (
+    <View
+      style={[
+        styles.logo,
+        { width: scaler.scaled(24), height: scaler.scaled(30), marginEnd: 4 + scaler.scaled(4) },
+      ]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Vantrel"
+    >
+      <AppIcon iconKey="VantrelLogo" size={scaler.scaled(24)} color={theme.colors.onShell} />
+    </View>
+  );
+  const actions = (
+    <>
       {catalogueHas(routeArguments, Inboxes.relaycast.mfeName) ? (
         <View style={{ marginEnd: 0.044 * width }}>
           <RelaycastWidget arguments={routeArguments} />
@@ -41,26 +43,19 @@ export function VTAppBar({ arguments: routeArguments }: { arguments: MFERouteArg
           <MessengerWidget arguments={routeArguments} />
         </View>
       ) : null}
-      <View
-        style={[
-          styles.switcher,
-          { width: 0.115 * width, height: 0.115 * width, marginEnd: 0.035 * width },
-        ]}
-      >
+      <View style={[styles.switcher, { width: 0.115 * width, marginEnd: 0.035 * width }]}>
         <StudentSwitcherWidget arguments={routeArguments} />
       </View>
+    </>
+  );
+  return (
+    <View style={{ direction }}>
+      <AppBar variant="shell" title={logo} actions={actions} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.shellBlue,
-  },
   logo: { margin: 4, alignItems: 'center', justifyContent: 'center' },
-  spacer: { flex: 1 },
   switcher: { alignItems: 'center', justifyContent: 'center' },
 });
