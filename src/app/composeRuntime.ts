@@ -12,6 +12,8 @@ import { createHttpFetch } from '@/platform/http';
 import { httpFetchKey } from '@/platform/http/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createMicrophonePermission } from '@/platform/microphonePermission';
+import { microphonePermissionKey } from '@/platform/microphonePermission/types';
 import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
@@ -47,4 +49,5 @@ export function composeRuntime(): void {
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
   Runtime.provide(urlLauncherKey, createUrlLauncher());
+  Runtime.provide(microphonePermissionKey, createMicrophonePermission());
 }
