@@ -89,7 +89,7 @@ function DialogFrame({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         disabled={!route.barrierDismissible}
         onPress={() => route.dismiss(navigator)}
