@@ -13,6 +13,8 @@ import { createHttpFetch } from '@/platform/http';
 import { httpFetchKey } from '@/platform/http/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createMicrophonePermission } from '@/platform/microphonePermission';
+import { microphonePermissionKey } from '@/platform/microphonePermission/types';
 import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
@@ -20,6 +22,8 @@ import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLanguage, applyLayoutDirection } from '@/platform/layoutDirection';
 import { createReachabilityChecker } from '@/platform/reachability';
 import { reachabilityCheckerKey } from '@/platform/reachability/types';
+import { createUrlLauncher } from '@/platform/urlLauncher';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
@@ -48,4 +52,6 @@ export function composeRuntime(): void {
     applyLanguage(getStringFormatOfLocale(locale)),
   );
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
+  Runtime.provide(urlLauncherKey, createUrlLauncher());
+  Runtime.provide(microphonePermissionKey, createMicrophonePermission());
 }

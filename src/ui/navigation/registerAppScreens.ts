@@ -16,6 +16,9 @@ import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWeb
 import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
 import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
 import { CommunicationPreferencesScreen } from '../screens/communicationPreferences/CommunicationPreferencesScreen';
+import { CountryPicker } from '../screens/languageSettings/CountryPicker';
+import { LanguageAndLocaleSettingsScreen } from '../screens/languageSettings/LanguageAndLocaleSettingsScreen';
+import { LanguagePickerScreen } from '../screens/languageSettings/LanguagePickerScreen';
 import { LogoutConfirmationDialog } from '../screens/signOut/LogoutConfirmationDialog';
 import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
@@ -41,4 +44,7 @@ export function registerAppScreens(): void {
   registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
   registerScreen(Screens.LogoutConfirmationDialog, LogoutConfirmationDialog);
   registerScreen(Screens.CommunicationPreferencesScreen, CommunicationPreferencesScreen);
+  registerScreen(Screens.LanguageAndLocaleSettingsScreen, LanguageAndLocaleSettingsScreen);
+  registerScreen(Screens.LanguagePickerScreen, LanguagePickerScreen);
+  registerScreen(Screens.CountryPicker, CountryPicker);
 }
