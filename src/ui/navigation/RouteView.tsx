@@ -88,6 +88,7 @@ function DialogFrame({
       {/* For touch only: keyboards close the dialog with Escape, screen readers with their gesture. */}
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        testID="dialogBarrier"
         accessible={false}
         tabIndex={-1}
         importantForAccessibility="no"
