@@ -65,10 +65,10 @@ async function waitForReload(page: Page, title: string, previous: string | null)
   );
 }
 
-/** Presses the back key with the app focused; the browser build takes Escape for it. */
+/** The browser's Back, which runs the app's back key rule in the browser build. */
 async function pressBack(page: Page): Promise<void> {
-  await page.getByTestId('bottomNavBar').locator('[aria-selected="true"]').focus();
-  await page.keyboard.press('Escape');
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
 }
 
 void test('the Overview tab covers the tile page until it reports its data, then shows the first student and the tiles', async () => {
