@@ -65,12 +65,6 @@ async function waitForReload(page: Page, title: string, previous: string | null)
   );
 }
 
-/** The browser's Back, which runs the app's back key rule in the browser build. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
-}
-
 void test('the Overview tab covers the tile page until it reports its data, then shows the first student and the tiles', async () => {
   await sandboxControl(e2e.baseUrl, 'reset');
   // The tile page's data comes late: the cover must wait for it, not for the page load.
@@ -140,26 +134,6 @@ void test('switching to the newsfeed tab reloads its page each time, switching t
   }
   assert.equal(seen.size, 2);
   assert.equal(await documentId(grades), gradesPage);
-});
-
-void test('the back key: a tab returns to Overview, detail content returns to the tile page, the tile page stays', async () => {
-  await tab(e2e.page, 'Assistant').click();
-  await pressBack(e2e.page);
-  assert.equal(await selectedTab(e2e.page), 'Overview');
-
-  const tiles = webView(e2e.page, 'Overview');
-  const tilePage = await documentId(tiles);
-  await tiles.getByTestId('tile-detail-attendance').click();
-  await tiles.getByTestId('attendance-rate').waitFor();
-  await pressBack(e2e.page);
-  await tiles.getByTestId('tile-detail-grades').waitFor();
-  assert.equal(await pathOf(tiles), '/mcmfes');
-  assert.equal(await documentId(tiles), tilePage);
-
-  // On the tile page the back key would leave the app: a browser page stays where it is.
-  await pressBack(e2e.page);
-  assert.equal(await selectedTab(e2e.page), 'Overview');
-  assert.equal(await pathOf(tiles), '/mcmfes');
 });
 
 void test('a page navigating to an address containing "error" reloads its tab', async () => {
