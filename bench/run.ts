@@ -282,6 +282,12 @@ async function main(): Promise<void> {
     ) => defined(loads.map((loaded) => pick(loaded.readings)));
     const baselineFcp = readings(baselineCold, (r) => r.firstContentfulPaint);
     const tilePageRuns = defined(tilePage);
+    if (canLaunchSignedIn && tilePageRuns.length < tilePage.length) {
+      notes.push(
+        `The tile page had no context within 30 s in ${tilePage.length - tilePageRuns.length} ` +
+          `of ${tilePage.length} cached-session launches; those runs are left out.`,
+      );
+    }
     const figures: Figure[] = [
       {
         name: 'First contentful paint (cold)',

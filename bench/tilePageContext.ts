@@ -34,10 +34,15 @@ export async function tilePageContextArrival(page: Page): Promise<number> {
 
 /**
  * When, in milliseconds since the navigation started, the dashboard's tile page received the
- * signed-in user's context, for the cached-session launch just started on `page`.
+ * signed-in user's context, for the cached-session launch just started on `page`; undefined
+ * when it never did (the bench then lists the figure as not measured).
  */
 export async function tilePageHasItsContext(page: Page): Promise<number | undefined> {
-  const arrival = await tilePageContextArrival(page);
-  const navigationStart = await page.evaluate(() => performance.timeOrigin);
-  return arrival - navigationStart;
+  try {
+    const arrival = await tilePageContextArrival(page);
+    const navigationStart = await page.evaluate(() => performance.timeOrigin);
+    return arrival - navigationStart;
+  } catch {
+    return undefined;
+  }
 }
