@@ -71,7 +71,7 @@ describe('a tapped notification', () => {
     await routing.handleNotification(notification(fields));
     expect(steps).toHaveLength(1);
     expect(steps[0]).toContain(
-      `{mfeType: '${category}', notificationData:  {"title":null,"type":"${String(fields.type)}"`,
+      `{mfeType: '${category}', notificationData:  {"title":null,"type":"${fields.type}"`,
     );
   });
 
