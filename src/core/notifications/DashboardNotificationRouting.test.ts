@@ -1,4 +1,5 @@
 import { JsonReader } from '@/core/json/JsonReader';
+import { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { Navigator } from '@/core/shell/navigation/Navigator';
@@ -8,10 +9,12 @@ import { Screens } from '@/core/shell/navigation/Screens';
 import { Runtime } from '@/core/shell/Runtime';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { StudentInfo } from '@/core/user/StudentInfo';
+import { installScriptedHost } from '@/testing/installScriptedHost';
 import { mosaicJson, studentJson } from '@/testing/userInfoJson';
 
 import { DashboardNotificationRouting } from './DashboardNotificationRouting';
 import { NotificationData } from './NotificationData';
+import { NotificationPreferenceBloc } from './NotificationPreferenceBloc';
 
 const student = (dcid: string, name: string) =>
   StudentInfo.read(
@@ -158,5 +161,33 @@ describe('a messaging notification', () => {
     const { routing, routes } = setUp({ currentRouteName: '/messengerInbox' });
     await routing.handleNotification(messaging);
     expect(routes()).toEqual(['BottomTabNavigation']);
+  });
+});
+
+describe('the dashboard on the host channel', () => {
+  it('sends the four start requests, mirrors the status and routes a launch notification', async () => {
+    jest.useRealTimers();
+    const host = installScriptedHost();
+    const { routing, steps } = setUp();
+    const preferences = new NotificationPreferenceBloc();
+    await routing.initiateNativeCommunicationService(new BlocRegistry(), preferences);
+    expect(host.methods()).toEqual([
+      'nativeAppInfo',
+      'notificationStatus',
+      'fetchDeviceToken',
+      'networkChange',
+    ]);
+
+    await host.deliver(
+      'notificationStatus',
+      '{"status":"1","gradeStatus":"0","attendanceStatus":"1"}',
+    );
+    await preferences.waitFor((state) => !state.gradeEnabled && state.attendanceEnabled);
+
+    await routing.fetchOnLaunchNotification();
+    expect(host.methods().at(-1)).toBe('fetchOnLoadNotification');
+    await host.deliver('hostLaunchNotification', '{"type":"fg","stdcid":1001}');
+    expect(steps).toHaveLength(1);
+    expect(steps[0]).toContain("mfeType: 'grade'");
   });
 });

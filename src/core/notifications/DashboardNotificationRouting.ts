@@ -1,13 +1,19 @@
+import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { getTabMFEs } from '@/core/mfe/filterMenuMFEs';
 import { getOfflineCacheScriptForNotificationData } from '@/core/mfe/scripts/cacheScripts';
 import { getBottomNavTabs } from '@/core/mfe/tabs/BottomNavTab';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type { NavigationObserver } from '@/core/shell/navigation/NavigationObserver';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { pushNamed } from '@/core/shell/navigation/pushNamed';
 import { findStudentByDcid, StudentInfo } from '@/core/user/StudentInfo';
 
 import { NotificationData } from './NotificationData';
+import {
+  addNotificationStatus,
+  type NotificationPreferenceBloc,
+} from './NotificationPreferenceBloc';
 import { notificationTypeToMFECategory } from './notificationTypeToMFECategory';
 
 /** The route of the messenger inbox a messaging notification opens. */
@@ -49,7 +55,31 @@ function targetOf(notification: NotificationData): string {
  * back the grades or attendance page opens for the notification's student.
  */
 export class DashboardNotificationRouting {
+  private nativeService: NativeAppCommunicationService | undefined;
+
   constructor(private readonly host: NotificationRoutingHost) {}
+
+  /**
+   * The dashboard's end of the host channel: status and tapped notifications come
+   * here from now on; the four start requests go out together, every failure ignored.
+   */
+  async initiateNativeCommunicationService(
+    screen: BlocRegistry,
+    preferences: NotificationPreferenceBloc,
+  ): Promise<void> {
+    const service = new NativeAppCommunicationService({
+      notificationStatusHandler: (status) => addNotificationStatus(preferences, status),
+      notificationHandler: this.handleNotification,
+    });
+    this.nativeService = service;
+    service.initializeNotificationStatusListener(screen);
+    await service.requestDashboardStartInformation();
+  }
+
+  /** After the tile page's load-stop work: a notification the app was opened from, if any. */
+  async fetchOnLaunchNotification(): Promise<void> {
+    await this.nativeService?.fetchOnLaunchNotification().catch(() => undefined);
+  }
 
   handleNotification = async (notification: NotificationData): Promise<void> => {
     if (notification.isMessagingNotification) {
