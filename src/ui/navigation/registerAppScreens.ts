@@ -2,11 +2,16 @@ import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 
+import {
+  StudentSwitcherMenu,
+  studentSwitcherMenuKey,
+} from '../components/studentSwitcher/StudentSwitcherMenu';
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { AboutUsScreen } from '../screens/more/AboutUsScreen';
 import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
 import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
 import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
@@ -34,6 +39,8 @@ export function registerAppScreens(): void {
   registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
   registerScreen(LoginAuthScreenKey, LoginAuthScreen);
   registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
+  registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
+  registerScreen(Screens.AboutUsScreen, AboutUsScreen);
   registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
   registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
