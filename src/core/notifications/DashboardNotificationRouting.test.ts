@@ -1,4 +1,5 @@
 import { JsonReader } from '@/core/json/JsonReader';
+import { getTabMFEs } from '@/core/mfe/filterMenuMFEs';
 import { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
@@ -51,6 +52,10 @@ function setUp(options: { currentRouteName?: string; belowDashboard?: boolean } 
     evaluateOnTilePage: async (script) => void steps.push(`tile page: ${script.trim()}`),
     reInjectScriptForDataUpdate: () => steps.push('re-inject'),
     lastStudent: () => ava,
+    _getBottomTabIndexOfMfe: (id) => {
+      const position = getTabMFEs(catalogue).findIndex((entry) => entry.mfeId === id);
+      return position < 0 ? undefined : position + 1;
+    },
     selectTab: (index, isNotification, mfe) =>
       steps.push(`tab ${index}${isNotification ? ` for ${mfe ?? ''}` : ''}`),
     showDetailMfeOnNotification: (id) => steps.push(`menu detail ${id}`),

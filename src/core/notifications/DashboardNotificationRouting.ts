@@ -1,5 +1,4 @@
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
-import { getTabMFEs } from '@/core/mfe/filterMenuMFEs';
 import { getOfflineCacheScriptForNotificationData } from '@/core/mfe/scripts/cacheScripts';
 import { getBottomNavTabs } from '@/core/mfe/tabs/BottomNavTab';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
@@ -33,6 +32,8 @@ export type NotificationRoutingHost = {
   reInjectScriptForDataUpdate(): void;
   /** The student of the last student-switcher state the dashboard saw. */
   lastStudent(): StudentInfo | undefined;
+  /** The bar index of the tab that shows the micro-frontend, if one does. */
+  _getBottomTabIndexOfMfe(mfeId: string): number | undefined;
   /** Selects a bottom tab (the tab navigation's `_onItemTapped`). */
   selectTab(index: number, isNotificationRedirection?: boolean, notificationMfe?: string): void;
   /** The menu screen opens the micro-frontend in its detail view. */
@@ -119,7 +120,7 @@ export class DashboardNotificationRouting {
     const student = this.studentOf(notification);
     const target = targetOf(notification);
     if (!student || target === '') return;
-    const tab = this._getBottomTabIndexOfMfe(target) ?? this.menuTabIndex();
+    const tab = this.host._getBottomTabIndexOfMfe(target) ?? this.menuTabIndex();
     const last = this.host.lastStudent();
     if (last && StudentInfo.equals(last, student)) {
       this.host.reInjectScriptForDataUpdate();
@@ -133,7 +134,7 @@ export class DashboardNotificationRouting {
   handleNavigationForGradesAndAttendance(target: string): void {
     const { navigator, observer } = this.host;
     if (observer.currentRouteName !== undefined && navigator.canPop()) navigator.pop();
-    const tab = this._getBottomTabIndexOfMfe(target);
+    const tab = this.host._getBottomTabIndexOfMfe(target);
     if (tab !== undefined) {
       this.host.selectTab(tab, true, target);
       return;
@@ -152,14 +153,6 @@ export class DashboardNotificationRouting {
     if (observer.currentRouteName === messengerInboxRoute) return;
     if (navigator.canPop()) navigator.pop();
     void pushNamed(navigator, messengerInboxRoute, routeArguments.copyWith());
-  }
-
-  /** 1 plus the position of the first tab micro-frontend with this id; none when no tab shows it. */
-  _getBottomTabIndexOfMfe(mfeId: string): number | undefined {
-    const position = getTabMFEs(this.host.routeArguments.mosaicConfiguration ?? []).findIndex(
-      (entry) => entry.mfeId === mfeId,
-    );
-    return position < 0 ? undefined : position + 1;
   }
 
   private menuTabIndex(): number {
