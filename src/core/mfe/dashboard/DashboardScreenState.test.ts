@@ -1,4 +1,5 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import { ClearWebViewCacheEvent, WebViewBloc } from '@/core/shell/WebViewBloc';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -44,10 +45,8 @@ function setUp({
   const dataSync = { recordLastDataRefreshedTime: jest.fn(async () => undefined) };
   const webViewBloc = new WebViewBloc();
   const state = new DashboardScreenState(routeArguments, online, tabs, {
-    ...mfeHostCollaborators({
-      appStateManager,
-      lookUpDirection: async (): Promise<TextDirection> => 'ltr',
-    }),
+    ...mfeHostCollaborators({ lookUpDirection: async (): Promise<TextDirection> => 'ltr' }),
+    appStateManager,
     isDeviceAccessibilityEnabled: () => screenReader,
     dataSync,
     webViewBloc,
@@ -249,6 +248,7 @@ describe('DashboardScreenState', () => {
     installMemoryPlatform();
     const state = new DashboardScreenState(mfeRouteArguments({ catalogue }), true, undefined, {
       ...mfeHostCollaborators(),
+      appStateManager: AppStateManager.instance,
       isDeviceAccessibilityEnabled: () => false,
       dataSync: { recordLastDataRefreshedTime: async () => undefined },
     });

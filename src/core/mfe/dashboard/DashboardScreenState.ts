@@ -1,4 +1,5 @@
 import { isInternetError, shouldRetryOnError } from '@/core/network/webViewLoadErrors';
+import type { AppStateManager } from '@/core/shell/AppStateManager';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
 import { ClearCache, type WebViewBloc } from '@/core/shell/WebViewBloc';
@@ -48,7 +49,9 @@ export type DashboardSnapshot = {
   readonly isRefreshing: boolean;
 };
 
-export type DashboardCollaborators = MfeHostCollaborators & {
+export type DashboardCollaborators = Omit<MfeHostCollaborators, 'appStateManager'> & {
+  readonly appStateManager: MfeHostCollaborators['appStateManager'] &
+    Pick<AppStateManager, 'didChangeAppState' | 'syncDataIfNeededWithDelay'>;
   /** Whether a screen reader is in use: micro-frontends then open inside the dashboard. */
   readonly isDeviceAccessibilityEnabled: () => boolean;
   readonly dataSync: Pick<DataSyncManager, 'recordLastDataRefreshedTime'>;

@@ -22,8 +22,6 @@ function setUp({ online = true, microphone = new ScriptedMicrophonePermission(tr
   const appStateManager = {
     refreshSessionForcefullyOnUnauthorisedError: jest.fn(),
     districtSubDomain: 'demo',
-    didChangeAppState: jest.fn(),
-    syncDataIfNeededWithDelay: jest.fn(),
   };
   const routeArguments = mfeRouteArguments();
   // A dashboard-only entry first: the tab at position 1 shows detail-grades.
@@ -192,6 +190,7 @@ describe('the URL decision of the tabs', () => {
     ['https://example.org/elsewhere', ['https://example.org/elsewhere']],
     [`${front}/calendar/organizations/7/eventinfo/3`, []],
     [`${front}/detail-fees`, []],
+    [`${front}/files/report.docx`, [`${front}/op/view.aspx?src=${front}/files/report.docx`]],
   ])('cancels %s and opens %j outside', async (url, launched) => {
     const { state, launcher } = setUp();
     expect(await state.decideNavigation({ url })).toBe('cancel');

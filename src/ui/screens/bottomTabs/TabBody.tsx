@@ -3,8 +3,7 @@ import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigati
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { DashboardScreen } from '@/ui/screens/dashboard/DashboardScreen';
 import { MFEWebViewTab } from '@/ui/screens/mfeHost/MFEWebViewTab';
-
-import { TabPlaceholderPanel } from './TabPlaceholderPanel';
+import { MoreScreen } from '@/ui/screens/more/MoreScreen';
 
 type TabBodyProps = {
   readonly tab: BottomNavTab;
@@ -44,5 +43,11 @@ export function TabBody({
       />
     );
   }
-  return <TabPlaceholderPanel title={title} />;
+  return (
+    <MoreScreen
+      routeArguments={routeArguments}
+      isNetworkAvailable={isNetworkAvailable}
+      registry={navigation}
+    />
+  );
 }

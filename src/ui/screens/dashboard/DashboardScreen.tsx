@@ -7,6 +7,7 @@ import { DashboardScreenState } from '@/core/mfe/dashboard/DashboardScreenState'
 import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
 import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
 import { WebViewBloc } from '@/core/shell/WebViewBloc';
@@ -53,6 +54,7 @@ export function DashboardScreen({
     }
     return new DashboardScreenState(routeArguments, isNetworkAvailable, navigation, {
       ...mfeHostCollaborators(),
+      appStateManager: AppStateManager.instance,
       isDeviceAccessibilityEnabled: () => screenReader.current,
       dataSync: DataSyncManager.instance,
       webViewBloc,
