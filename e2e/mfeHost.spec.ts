@@ -26,7 +26,7 @@ type PageState = {
 const webView = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
 const tab = (page: Page, name: string) =>
-  page.getByTestId('bottomNavBar').getByRole('button', { name });
+  page.getByTestId('bottomNavBar').getByRole('tab', { name });
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page
