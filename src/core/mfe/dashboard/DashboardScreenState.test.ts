@@ -1,5 +1,14 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { AppStateManager } from '@/core/shell/AppStateManager';
+import { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
+import { Navigator } from '@/core/shell/navigation/Navigator';
+import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { Screens } from '@/core/shell/navigation/Screens';
+import { StudentSwitchedEvent, type SwitchStudentEvent } from '@/core/students/SwitchStudentBloc';
+import type { StudentInfo } from '@/core/user/StudentInfo';
+import { installScriptedHost } from '@/testing/installScriptedHost';
 import { ClearWebViewCacheEvent, WebViewBloc } from '@/core/shell/WebViewBloc';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -11,7 +20,10 @@ import { scriptForClearingTheCacheFromAppShell } from '../scripts/cacheScripts';
 import { rootPushScript, signOutScript, tilePushScript } from '../scripts/historyScripts';
 import { BottomTabNavigationState } from '../tabs/BottomTabNavigationState';
 
-import { DashboardScreenState } from './DashboardScreenState';
+import {
+  type DashboardNotificationCollaborators,
+  DashboardScreenState,
+} from './DashboardScreenState';
 
 const front = 'https://front.example';
 const detailsMarker = 'window.mfeId = ';
@@ -21,7 +33,15 @@ function setUp({
   online = true,
   screenReader = false,
   appSwitcher = {},
-}: { online?: boolean; screenReader?: boolean; appSwitcher?: Record<string, unknown> } = {}) {
+  notifications,
+  students,
+}: {
+  online?: boolean;
+  screenReader?: boolean;
+  appSwitcher?: Record<string, unknown>;
+  notifications?: DashboardNotificationCollaborators;
+  students?: Record<string, unknown>[];
+} = {}) {
   installMemoryPlatform();
   installBuildSettings(front);
   const routeArguments = mfeRouteArguments({
@@ -33,6 +53,7 @@ function setUp({
       'detail-calendar',
     ],
     appSwitcher,
+    students,
   });
   const analytics = { logOverviewEvent: jest.fn(), logMfeTabEvent: jest.fn() };
   const tabs = new BottomTabNavigationState(routeArguments, online, analytics);
@@ -50,6 +71,7 @@ function setUp({
     isDeviceAccessibilityEnabled: () => screenReader,
     dataSync,
     webViewBloc,
+    notifications,
   });
   const controller = new RecordingWebViewController();
   state.start();
@@ -254,5 +276,73 @@ describe('DashboardScreenState', () => {
     });
     state.start();
     expect(state.currentDetailMfeId).toBe(expected);
+  });
+});
+
+describe('DashboardScreenState on the host channel', () => {
+  const students = [
+    { StudentDcid: '1001', PersonUid: 'p-1001', FirstName: 'Ava' },
+    { StudentDcid: '1002', PersonUid: 'p-1002', FirstName: 'Noah' },
+  ];
+  const [ava, noah] = students.map(readStudent);
+
+  function setUpWithHost(currentStudent: StudentInfo | undefined) {
+    const host = installScriptedHost();
+    const switched: SwitchStudentEvent[] = [];
+    const notifications: DashboardNotificationCollaborators = {
+      screenRegistry: new BlocRegistry(),
+      preferences: new NotificationPreferenceBloc(),
+      studentSwitcher: { add: (event) => void switched.push(event) },
+      navigator: new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen))),
+      observer: { currentRouteName: undefined },
+      currentStudent: () => currentStudent,
+    };
+    const set = setUp({ notifications, students });
+    return { ...set, host, switched };
+  }
+
+  const gradeEcho = { type: 'fg', stdcid: 1002, title: 'New grade' };
+
+  it('sends the start requests when shown and asks for a launch notification after the load-stop update', async () => {
+    const { state, controller, host } = setUpWithHost(ava);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(host.methods()).toEqual([
+      'nativeAppInfo',
+      'notificationStatus',
+      'fetchDeviceToken',
+      'networkChange',
+    ]);
+    state.onLoadStop();
+    await jest.advanceTimersByTimeAsync(749);
+    expect(host.methods()).not.toContain('fetchOnLoadNotification');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(host.methods().at(-1)).toBe('fetchOnLoadNotification');
+    expect(controller.evaluated.some((script) => script.includes(contextMarker))).toBe(true);
+  });
+
+  it("opens another student's grades tab from the page's echo, then switches to that student", async () => {
+    const { state, controller, tabs, switched } = setUpWithHost(ava);
+    await jest.advanceTimersByTimeAsync(0);
+    controller.callHandler('notificationCacheDeleted', 'grade', gradeEcho);
+    const gradesTab = state._getBottomTabIndexOfMfe('detail-grades');
+    expect(gradesTab).toBeDefined();
+    expect(tabs.state.selectedIndex).toBe(gradesTab);
+    expect(switched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(750);
+    expect(switched).toHaveLength(1);
+    const [event] = switched;
+    expect(event).toBeInstanceOf(StudentSwitchedEvent);
+    expect(event?.student?.studentDcid).toBe('1002');
+  });
+
+  it("takes the app state's student as the one shown until the dashboard sees a switch", async () => {
+    const { state, controller, tabs, switched } = setUpWithHost(noah);
+    await jest.advanceTimersByTimeAsync(0);
+    controller.evaluated.length = 0;
+    controller.callHandler('notificationCacheDeleted', 'grade', gradeEcho);
+    expect(tabs.state.selectedIndex).toBe(state._getBottomTabIndexOfMfe('detail-grades'));
+    expect(controller.evaluated).toContain(rootPushScript);
+    await jest.advanceTimersByTimeAsync(750);
+    expect(switched).toEqual([]);
   });
 });

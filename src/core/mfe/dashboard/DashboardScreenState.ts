@@ -1,7 +1,14 @@
 import { isInternetError, shouldRetryOnError } from '@/core/network/webViewLoadErrors';
+import {
+  DashboardNotificationRouting,
+  type NotificationRoutingHost,
+} from '@/core/notifications/DashboardNotificationRouting';
+import type { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import type { AppStateManager } from '@/core/shell/AppStateManager';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
+import { StudentSwitchedEvent, type SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { ClearCache, type WebViewBloc } from '@/core/shell/WebViewBloc';
 import { StudentInfo } from '@/core/user/StudentInfo';
 import type {
@@ -57,6 +64,20 @@ export type DashboardCollaborators = Omit<MfeHostCollaborators, 'appStateManager
   readonly dataSync: Pick<DataSyncManager, 'recordLastDataRefreshedTime'>;
   /** Tells the pages at sign-out to drop their cached user data. */
   readonly webViewBloc?: WebViewBloc;
+  /** The host channel and where its notifications lead; without it none are asked for. */
+  readonly notifications?: DashboardNotificationCollaborators;
+};
+
+export type DashboardNotificationCollaborators = Pick<
+  NotificationRoutingHost,
+  'navigator' | 'observer'
+> & {
+  /** The dashboard screen's containers, which the host's "networkChange" reaches. */
+  readonly screenRegistry: BlocRegistry;
+  readonly preferences: NotificationPreferenceBloc;
+  readonly studentSwitcher: Pick<SwitchStudentBloc, 'add'>;
+  /** The app state's student, for a dashboard that has not seen a switch yet. */
+  readonly currentStudent: () => StudentInfo | undefined;
 };
 
 /** The tile page's data settles this long after a load stops before it gets its context. */
@@ -78,6 +99,7 @@ export class DashboardScreenState implements DashboardTabState {
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
   readonly pullToRefresh: PullToRefreshHelperWidget;
+  readonly notificationRouting: DashboardNotificationRouting | undefined;
 
   constructor(
     readonly routeArguments: MFERouteArguments,
@@ -96,6 +118,30 @@ export class DashboardScreenState implements DashboardTabState {
       () => void this._refreshWebView(),
       () => this.update({ isRefreshing: this.pullToRefresh.isRefreshing }),
     );
+    const { notifications } = collaborators;
+    this.notificationRouting = notifications && this.makeNotificationRouting(notifications);
+  }
+
+  private makeNotificationRouting(
+    notifications: DashboardNotificationCollaborators,
+  ): DashboardNotificationRouting {
+    return new DashboardNotificationRouting({
+      routeArguments: this.routeArguments,
+      navigator: notifications.navigator,
+      observer: notifications.observer,
+      evaluateOnTilePage: async (script) => {
+        await this.webViewController?.evaluateJavascript(script);
+      },
+      reInjectScriptForDataUpdate: () => this.reInjectScriptForDataUpdate(),
+      lastStudent: () => this.lastStudent ?? notifications.currentStudent(),
+      _getBottomTabIndexOfMfe: (mfeId) => this._getBottomTabIndexOfMfe(mfeId),
+      selectTab: (index, isNotificationRedirection, notificationMfe) =>
+        this.bottomTabState?._onItemTapped(index, isNotificationRedirection, notificationMfe),
+      showDetailMfeOnNotification: (mfeId) =>
+        this.bottomTabState?.moreScreenState?.showDetailMfeOnNotification(mfeId),
+      switchStudent: (student) =>
+        notifications.studentSwitcher.add(new StudentSwitchedEvent(student)),
+    });
   }
 
   get state(): DashboardSnapshot {
@@ -117,6 +163,15 @@ export class DashboardScreenState implements DashboardTabState {
     void this.collaborators.appStateManager.syncDataIfNeededWithDelay().catch(() => undefined);
     this.currentDetailMfeId = this.routeArguments.mosaicConfiguration?.[0]?.mfeId ?? '';
     this.update({ loadingState: 'initialised' });
+    const { notifications } = this.collaborators;
+    if (notifications) {
+      this.notificationRouting
+        ?.initiateNativeCommunicationService(
+          notifications.screenRegistry,
+          notifications.preferences,
+        )
+        .catch(() => undefined);
+    }
     if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
     this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
       if (state instanceof ClearCache) {
@@ -156,13 +211,15 @@ export class DashboardScreenState implements DashboardTabState {
 
   onLoadStop(): void {
     const { contentType } = this.current;
-    void delay(dashboardLoadStopDelayMs).then(() =>
-      this._updateJavaScript(
-        contentType,
-        contentType === 'detail' ? this.currentDetailMfeId : undefined,
-        false,
-      ),
-    );
+    void delay(dashboardLoadStopDelayMs)
+      .then(() =>
+        this._updateJavaScript(
+          contentType,
+          contentType === 'detail' ? this.currentDetailMfeId : undefined,
+          false,
+        ),
+      )
+      .then(() => this.notificationRouting?.fetchOnLaunchNotification());
     this.pullToRefresh.endRefreshing();
   }
 
@@ -201,6 +258,9 @@ export class DashboardScreenState implements DashboardTabState {
       this.bottomTabState?.refreshAllScreensExceptQuillby();
     });
     controller.addJavaScriptHandler('userInfoCacheDeleted', () => undefined);
+    controller.addJavaScriptHandler('notificationCacheDeleted', (args) =>
+      this.notificationRouting?.onNotificationCacheDeleted(args),
+    );
   }
 
   handleUnauthorizedRedirect(): void {

@@ -119,6 +119,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
     const menu = {
       isInDetailMode: false,
       showMfeWebView: () => calls.push('menu list'),
+      showDetailMfeOnNotification: (id: string) => calls.push(`menu detail ${id}`),
       reInjectScriptForDataUpdate: () => calls.push('reinject menu'),
       didChangeStudent: () => calls.push('student menu'),
     };

@@ -28,6 +28,8 @@ export interface MoreTabState {
   /** Whether the menu shows a micro-frontend instead of its list. */
   readonly isInDetailMode: boolean;
   showMfeWebView(): void;
+  /** Opens `mfeId` in the menu's detail view, as a notification asks. */
+  showDetailMfeOnNotification(mfeId: string): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
 }

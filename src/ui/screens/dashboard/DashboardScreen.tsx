@@ -3,13 +3,21 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { findRootTranslationsBloc } from '@/core/i18n/getTranslationText';
 import { TranslationsError } from '@/core/i18n/TranslationsBloc';
-import { DashboardScreenState } from '@/core/mfe/dashboard/DashboardScreenState';
+import {
+  type DashboardNotificationCollaborators,
+  DashboardScreenState,
+} from '@/core/mfe/dashboard/DashboardScreenState';
 import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import { AppStateManager } from '@/core/shell/AppStateManager';
+import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { navigationObserverKey, navigatorKey } from '@/core/shell/navigation/navigatorKey';
+import { Runtime } from '@/core/shell/Runtime';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
+import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { WebViewBloc } from '@/core/shell/WebViewBloc';
 import { WebView } from '@/platform/webView';
 import { useBlocRegistry } from '@/ui/blocs/BlocProvider';
@@ -32,6 +40,24 @@ type DashboardScreenProps = {
   readonly navigation: BottomTabNavigationState;
   readonly title: string;
 };
+
+/** The host channel's collaborators; none where the app's containers are not all there. */
+function notificationCollaborators(
+  registry: BlocRegistry,
+): DashboardNotificationCollaborators | undefined {
+  try {
+    return {
+      screenRegistry: registry,
+      preferences: registry.lookup(NotificationPreferenceBloc.key),
+      studentSwitcher: registry.lookup(SwitchStudentBloc.key),
+      navigator: Runtime.get(navigatorKey),
+      observer: Runtime.get(navigationObserverKey),
+      currentStudent: () => AppStateManager.instance.currentStudent,
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 /** Refused until the pop-up window exists: the page's new window opens nowhere. */
 function refuseNewWindow(): void {}
@@ -58,6 +84,7 @@ export function DashboardScreen({
       isDeviceAccessibilityEnabled: () => screenReader.current,
       dataSync: DataSyncManager.instance,
       webViewBloc,
+      notifications: notificationCollaborators(registry),
     });
   });
   const { isDataLoading, loadingState, contentType } = useExternalState(state);

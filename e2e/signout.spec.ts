@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startE2e, type E2eContext } from './harness';
+import { sandboxControl, sandboxRequests } from './sandboxControls';
+import { signInThroughUi } from './signInThroughUi';
+
+let e2e: E2eContext;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  e2e = await startE2e();
+});
+
+after(async () => {
+  await context?.close();
+  await e2e.close();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  await sandboxControl(e2e.baseUrl, 'reset');
+});
+
+/** The keys of the store that survive a sign-out, as the shell writes them in the browser. */
+const keptKeys = [
+  'translations_',
+  'supportedLanguageWithTranslation',
+  'selectedLocale',
+  'selectedCountry',
+  'environment',
+  'districtCode',
+  'version',
+];
+
+/** Back-end calls since the last reset: method, path and the session each carried. */
+async function backEndCalls() {
+  return (await sandboxRequests(e2e.baseUrl))
+    .filter((request) => /^\/(dev|int|stg|prod)\/(appshell|notify)\//.test(request.path))
+    .map((request) => ({
+      call: `${request.method} ${request.path}`,
+      cookie: request.cookie,
+      sessionRef: request.sessionRef,
+      status: request.status,
+    }));
+}
+
+/** The shell's stored keys (without their prefix) and the origin's cookies. */
+async function storedState(page: Page) {
+  return page.evaluate(() => ({
+    keys: Object.keys(localStorage)
+      .filter((key) => key.startsWith('vantrel.'))
+      .map((key) => key.replace(/^vantrel\.(shell|secure)\./, ''))
+      .sort(),
+    values: Object.fromEntries(
+      Object.entries(localStorage).filter(([key]) => key.startsWith('vantrel.')),
+    ),
+    cookies: document.cookie,
+  }));
+}
+
+/** Signed in as the DEMO parent, with the device registered from the dashboard. */
+async function signedIn(): Promise<{ page: Page; sessionId: string }> {
+  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signInThroughUi(page, e2e.baseUrl);
+  await waitForRegistration();
+  const session = /sessiontoken=([^;]+)/.exec(await page.evaluate(() => document.cookie));
+  await sandboxControl(e2e.baseUrl, 'reset');
+  return { page, sessionId: session?.[1] ?? '' };
+}
+
+async function waitForRegistration(): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const devices = (await (await fetch(`${e2e.baseUrl}/__sandbox/devices`)).json()) as {
+      registrations: unknown[];
+      links: unknown[];
+    };
+    if (devices.registrations.length > 0 && devices.links.length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the device was not registered after sign-in');
+}
+
+async function tapSignOut(page: Page): Promise<void> {
+  await page.getByTestId('bottomNavBar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+}
+
+void test('sign-out asks first; Cancel sends nothing; Confirm de-links, de-registers and logs out in order', async () => {
+  const { page, sessionId } = await signedIn();
+  assert.notEqual(sessionId, '');
+
+  await tapSignOut(page);
+  await page.getByText('Are you sure you want to sign out?').waitFor();
+  await e2e.screenshot('signout-confirmation');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Are you sure you want to sign out?').waitFor({ state: 'detached' });
+  assert.deepEqual(await backEndCalls(), []);
+
+  // What a page's service worker keeps of the front-end pages, and a page's own storage.
+  await page.evaluate(async () => {
+    await (await caches.open('mfe-pages')).put('/mcmfes', new Response('tiles'));
+    localStorage.setItem('mfe.cache', 'grades');
+  });
+  await tapSignOut(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+  const codeInput = page.getByTestId('districtCodeInput');
+  await codeInput.waitFor();
+  assert.equal(await codeInput.inputValue(), 'DEMO');
+
+  const calls = (await backEndCalls()).filter(
+    (call) => call.call.startsWith('POST') || call.call.startsWith('DELETE'),
+  );
+  assert.deepEqual(
+    calls.slice(0, 3).map(({ call, status }) => ({
+      call: call.replace(/devices\/[^/]+$/, 'devices/<token>'),
+      status,
+    })),
+    [
+      { call: 'POST /prod/appshell/api/notification', status: 200 },
+      { call: 'DELETE /prod/notify/notifications/devices/<token>', status: 200 },
+      { call: 'POST /prod/appshell/api/logout/', status: 200 },
+    ],
+  );
+  assert.match(calls[0]?.cookie ?? '', new RegExp(`sessiontoken=${sessionId}`));
+  assert.equal(calls[1]?.sessionRef, sessionId);
+
+  const state = await storedState(page);
+  const unexpected = state.keys.filter((key) => !keptKeys.some((kept) => key.startsWith(kept)));
+  assert.deepEqual(unexpected, []);
+  assert.doesNotMatch(state.cookies, /sessiontoken=/);
+  assert.deepEqual(await page.evaluate(() => caches.keys()), []);
+  assert.equal(await page.evaluate(() => localStorage.getItem('mfe.cache')), null);
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('bottomNavBar').count(), 0);
+  await e2e.screenshot('signout-district-code');
+});
+
+void test('a logout answered with 500 keeps the user signed in with the stored state', async () => {
+  const { page } = await signedIn();
+  const before = await storedState(page);
+  // The first answer and the client's three retries.
+  await sandboxControl(e2e.baseUrl, 'faults', { path: '/api/logout/', status: 500, times: 4 });
+
+  await tapSignOut(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'OK' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  assert.equal(await page.getByTestId('bottomNavBar').count(), 1);
+  const after = await storedState(page);
+  // The device de-links ran before the logout, and forgot their tokens as they succeeded.
+  const deviceKeys = /^vantrel\.shell\.(deviceToken|deviceFcmToken|isDeviceTokenRegistered)$/;
+  const withoutDeviceKeys = (values: Record<string, string>) =>
+    Object.fromEntries(Object.entries(values).filter(([key]) => !deviceKeys.test(key)));
+  assert.deepEqual(withoutDeviceKeys(after.values), withoutDeviceKeys(before.values));
+  assert.equal(after.cookies, before.cookies);
+});
+
+void test('offline, the sign-out row shows the no-connection dialog and sends nothing', async () => {
+  const { page } = await signedIn();
+  await context?.setOffline(true);
+  await tapSignOut(page);
+  await page
+    .getByText('No service connection. Check your network connection and try again.')
+    .waitFor();
+  await context?.setOffline(false);
+  assert.deepEqual(await backEndCalls(), []);
+});
