@@ -28,7 +28,7 @@ import { useBloc } from '@/ui/blocs/BlocProvider';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 import { useBlocState } from '@/ui/hooks/useBlocState';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
 import { DistrictOptionCommonAppBar } from './DistrictOptionCommonAppBar';
@@ -42,6 +42,7 @@ export function EnterServerAddressScreen({
   onServerAddressEntered,
 }: EnterServerAddressProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const text = useTranslationText();
   const { snackBar, show } = useScreenSnackBar();
   const networkBloc = useBloc(networkBlocKey);
@@ -54,7 +55,7 @@ export function EnterServerAddressScreen({
         isConnected: () => NetworkServices.instance.isConnected,
         handleCodeSubmitted,
         onServerAddressEntered,
-        closeScreen: () => navigator.pop(),
+        closeScreen: () => navigator.removeRoute(route),
         dismissKeyboard: () => Keyboard.dismiss(),
         showErrorSnackBar: (message) => show(message, errorRed),
         text: getTranslationText,
