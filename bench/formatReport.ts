@@ -1,18 +1,42 @@
-/** The figures of one launch scenario: every run's time and the back-end requests each run made. */
-export type Measurement = {
+/** One figure of the app beside the blank baseline app's: the runs of each, or one value. */
+export type Figure = {
   readonly name: string;
-  readonly runsMs: readonly number[];
+  readonly unit: 'ms' | 'bytes';
+  readonly app: readonly number[];
+  readonly baseline: readonly number[];
+  /** What the baseline column holds when it is not the same figure of the baseline. */
+  readonly baselineIs?: string;
+  /** The largest ratio app / baseline the figure aims at. */
+  readonly goal?: number;
+};
+
+/** The back-end requests of the app's runs of one scenario. */
+export type ScenarioRequests = {
+  readonly name: string;
   readonly requests: readonly (readonly string[])[];
 };
 
-type ReportOptions = { runs: number; settleMs: number; notice?: string };
+export type Report = {
+  readonly title: string;
+  readonly figures: readonly Figure[];
+  readonly requests: readonly ScenarioRequests[];
+  readonly notes: readonly string[];
+};
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? Number.NaN)
     : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
+}
+
+function formatValue(value: number, unit: Figure['unit']): string {
+  if (Number.isNaN(value)) return '-';
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return value >= 1_000_000
+    ? `${(value / 1_000_000).toFixed(2)} MB`
+    : `${(value / 1000).toFixed(1)} KB`;
 }
 
 function table(rows: readonly (readonly string[])[]): string {
@@ -39,35 +63,53 @@ function tally(requests: readonly string[]): string[] {
   return [...counts].map(([request, count]) => (count > 1 ? `${request} ×${count}` : request));
 }
 
-/** The readable report: a table of medians, then the requests of each scenario. */
-export function formatReport(measurements: readonly Measurement[], options: ReportOptions): string {
+function goalColumn(figure: Figure, ratio: number): string {
+  if (figure.goal === undefined) return '';
+  if (Number.isNaN(ratio)) return `≤ ${figure.goal}×`;
+  return `≤ ${figure.goal}× ${ratio <= figure.goal ? 'met' : 'not met'}`;
+}
+
+/** The readable report: medians of app and baseline with their ratio, the runs, the requests. */
+export function formatReport(report: Report): string {
   const rows = [
-    ['Scenario', 'Median', 'Runs (ms)', 'Back-end requests per run'],
-    ...measurements.map((measurement) => {
-      const counts = [...new Set(measurement.requests.map((requests) => requests.length))];
+    ['Figure', 'App', 'Baseline', 'Ratio', 'Goal'],
+    ...report.figures.map((figure) => {
+      const app = median(figure.app);
+      const baseline = median(figure.baseline);
+      const ratio = app / baseline;
+      const baselineCell = formatValue(baseline, figure.unit);
       return [
-        measurement.name,
-        `${Math.round(median(measurement.runsMs))} ms`,
-        measurement.runsMs.map((ms) => Math.round(ms)).join(' '),
-        counts.sort((a, b) => a - b).join(' or '),
+        figure.name,
+        formatValue(app, figure.unit),
+        figure.baselineIs ? `${baselineCell} (${figure.baselineIs})` : baselineCell,
+        Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-',
+        goalColumn(figure, ratio),
       ];
     }),
   ];
-  const details = measurements.map((measurement) => {
+  const runs = report.figures
+    .filter((figure) => figure.unit === 'ms')
+    .map((figure) => {
+      const list = (values: readonly number[]) => values.map((ms) => Math.round(ms)).join(' ');
+      return `  ${figure.name}: app ${list(figure.app)}; baseline ${list(figure.baseline)}`;
+    });
+  const requests = report.requests.map((scenario) => {
     const distinct = [
-      ...new Set(measurement.requests.map((requests) => tally(requests).join('\n    '))),
+      ...new Set(scenario.requests.map((requests) => tally(requests).join('\n    '))),
     ];
     const lists = distinct.map((list) => `    ${list || '(none)'}`);
-    return `${measurement.name}:\n${lists.join('\n    or\n')}`;
+    return `${scenario.name}:\n${lists.join('\n    or\n')}`;
   });
   return [
-    `Web build launch figures: median of ${options.runs} runs, sandbox on loopback.`,
-    `Requests are those the sandbox logged up to ${options.settleMs} ms after the screen was ready.`,
+    report.title,
     '',
     table(rows),
     '',
-    'Back-end requests of each scenario (method, path, status):',
-    ...details,
-    ...(options.notice ? ['', `Not measured: ${options.notice}`] : []),
+    'Every run (ms):',
+    ...runs,
+    '',
+    "Back-end requests of the app's runs (method, path, status):",
+    ...requests,
+    ...(report.notes.length > 0 ? ['', ...report.notes] : []),
   ].join('\n');
 }

@@ -1,104 +1,337 @@
+/**
+ * Launch figures of the web build beside a blank Expo app (bench/baseline), both built with
+ * the project's own toolchain and served by the sandbox, measured inside the page in Chromium
+ * at 390×844. `npm run bench` (add `-- --web-only` to leave out the native bundle sizes).
+ */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
-import { startE2e, type E2eContext } from '../e2e/harness';
+import { launchChromium, startSandbox } from '../e2e/harness';
 import { sandboxControl, sandboxRequests } from '../e2e/sandboxControls';
 import { signInThroughUi } from '../e2e/signInThroughUi';
 
 import { backEndRequestsOf } from './backEndRequests';
-import { formatReport, type Measurement } from './formatReport';
+import { type Figure, formatReport } from './formatReport';
+import { launchProbeScript, type ProbeReadings, readLaunchProbe } from './launchProbe';
+import { tilePageHasItsContext } from './tilePageContext';
 
-const runs = 5;
-/** Requests still on their way when the screen became ready are logged a moment later. */
+const coldLoads = 7;
+/** Requests still on their way when the screen became ready arrive a moment later. */
 const settleMs = 500;
+const viewport = { width: 390, height: 844 };
 const root = path.resolve(__dirname, '..');
+const baselineDir = path.join(__dirname, 'baseline');
+const targets = {
+  districtCodeField: '[data-testid="districtCodeInput"]',
+  tabScreen: '[data-testid="bottomNavBar"]',
+};
 
-/** One timed run: the milliseconds until the screen was ready, and the back-end requests it made. */
-type Run = { ms: number; requests: string[] };
+type Server = { name: string; baseUrl: string; webBuildDir: string };
 
-async function backEndRequests(baseUrl: string): Promise<string[]> {
-  return backEndRequestsOf(await sandboxRequests(baseUrl));
+/** One load: the probe's readings, the JS files and wasm it fetched, its back-end requests. */
+type Load = {
+  readings: ProbeReadings;
+  jsGzipBytes: number;
+  jsWireBytes: number;
+  wasmWireBytes: number;
+  requests: string[];
+};
+
+function expoExport(projectDir: string, platforms: readonly string[], outputDir: string): void {
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    [
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    },
+  );
 }
 
-/** Times `launch` from a freshly reset request log until it resolves. */
-async function timed(baseUrl: string, launch: () => Promise<void>): Promise<Run> {
-  await sandboxControl(baseUrl, 'reset');
-  const start = performance.now();
-  await launch();
-  const ms = performance.now() - start;
-  await new Promise((resolve) => setTimeout(resolve, settleMs));
-  return { ms, requests: await backEndRequests(baseUrl) };
+function filesIn(dir: string): string[] {
+  try {
+    return readdirSync(dir).map((name) => path.join(dir, name));
+  } catch {
+    return [];
+  }
 }
 
-/** A fresh browser context, nothing stored: until the district code field takes a letter. */
-async function coldStart(e2e: E2eContext): Promise<Run> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * Loads `server`'s page in `page` (a fresh context for a cold load, the same one for a reload)
+ * and reads the probe once `mark` has been seen; counts what the page fetched meanwhile.
+ */
+async function load(
+  server: Server,
+  page: Page,
+  mark: string,
+  navigate: () => Promise<unknown>,
+  afterReady?: () => Promise<void>,
+): Promise<Load> {
+  await sandboxControl(server.baseUrl, 'reset');
+  const fetched: Promise<{ path: string; wire: number; gzip: number }>[] = [];
+  const onResponse = (response: Response) => {
+    const url = new URL(response.url());
+    if (!/\.(js|wasm)$/.test(url.pathname)) return;
+    const sizes = async () => ({
+      path: url.pathname,
+      wire: (await response.request().sizes()).responseBodySize,
+      gzip: gzipSync(await response.body(), { level: 9 }).length,
+    });
+    fetched.push(sizes());
+  };
+  page.context().on('response', onResponse);
+  try {
+    await navigate();
+    const readings = await readLaunchProbe(page, mark);
+    await afterReady?.();
+    await page.waitForTimeout(settleMs);
+    const files = await Promise.all(fetched);
+    const js = files.filter((file) => file.path.endsWith('.js'));
+    return {
+      readings,
+      jsGzipBytes: js.reduce((sum, file) => sum + file.gzip, 0),
+      jsWireBytes: js.reduce((sum, file) => sum + file.wire, 0),
+      wasmWireBytes: files
+        .filter((file) => file.path.endsWith('.wasm'))
+        .reduce((sum, file) => sum + file.wire, 0),
+      requests: backEndRequestsOf(await sandboxRequests(server.baseUrl)),
+    };
+  } finally {
+    page.context().off('response', onResponse);
+  }
+}
+
+/** A fresh browser context, nothing stored and nothing cached. */
+async function coldLoad(
+  browser: Browser,
+  server: Server,
+  mark: string,
+  afterReady?: (page: Page) => Promise<void>,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(launchProbeScript(targets));
   try {
     const page = await context.newPage();
-    return await timed(e2e.baseUrl, async () => {
-      await page.goto(`${e2e.baseUrl}/`, { waitUntil: 'commit' });
-      const field = page.getByTestId('districtCodeInput');
-      await field.pressSequentially('D');
-      await page.waitForFunction(
-        () =>
-          document.querySelector<HTMLInputElement>('[data-testid="districtCodeInput"]')?.value ===
-          'D',
-      );
-    });
+    return await load(
+      server,
+      page,
+      mark,
+      () => page.goto(`${server.baseUrl}/`, { waitUntil: 'commit' }),
+      afterReady && (() => afterReady(page)),
+    );
   } finally {
     await context.close();
   }
 }
 
-/** A reload of a page whose stored session is still valid: until the tab bar shows. */
-function cachedSessionLaunch(e2e: E2eContext, page: Page): Promise<Run> {
-  return timed(e2e.baseUrl, async () => {
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('bottomNavBar').waitFor();
-  });
+/** The field counts as interactive only if it really takes a letter. */
+async function typeIntoDistrictCodeField(page: Page): Promise<void> {
+  const field = page.getByTestId('districtCodeInput');
+  await field.pressSequentially('D');
+  if ((await field.inputValue()) !== 'D') throw new Error('The district code field took no input');
 }
 
-async function measure(name: string, run: () => Promise<Run>): Promise<Measurement> {
-  const results: Run[] = [];
-  for (let index = 0; index < runs; index += 1) results.push(await run());
-  return {
-    name,
-    runsMs: results.map((result) => result.ms),
-    requests: results.map((r) => r.requests),
-  };
+function jsFilesOf(webBuildDir: string): string {
+  const files = filesIn(path.join(webBuildDir, '_expo', 'static', 'js', 'web'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ name: path.basename(file), size: statSync(file).size }))
+    .sort((a, b) => b.size - a.size);
+  const list = files.map((file) => `${file.name} ${(file.size / 1000).toFixed(0)} KB`);
+  return `${files.length} JS files: ${list.join(', ')}`;
 }
+
+/** The bundle of each native platform an export wrote, by platform. */
+function nativeBundles(outputDir: string): Map<string, { bytes: number; hermes: boolean }> {
+  const bundles = new Map<string, { bytes: number; hermes: boolean }>();
+  for (const platformDir of filesIn(path.join(outputDir, '_expo', 'static', 'js'))) {
+    const files = filesIn(platformDir).filter((file) => /\.(hbc|js)$/.test(file));
+    bundles.set(path.basename(platformDir), {
+      bytes: files.reduce((sum, file) => sum + statSync(file).size, 0),
+      hermes: files.some((file) => file.endsWith('.hbc')),
+    });
+  }
+  return bundles;
+}
+
+function nativeFigures(): Figure[] {
+  const outputs = mkdtempSync(path.join(os.tmpdir(), 'vantrel-bench-'));
+  try {
+    console.log('Exporting the native bundles of the app and the baseline…');
+    expoExport(root, ['android', 'ios'], path.join(outputs, 'app'));
+    expoExport(baselineDir, ['android', 'ios'], path.join(outputs, 'baseline'));
+    const app = nativeBundles(path.join(outputs, 'app'));
+    const baseline = nativeBundles(path.join(outputs, 'baseline'));
+    return [...app].map(([platform, bundle]) => ({
+      name: `${platform} bundle${bundle.hermes ? ' (Hermes bytecode)' : ''}`,
+      unit: 'bytes',
+      app: [bundle.bytes],
+      baseline: [baseline.get(platform)?.bytes ?? Number.NaN],
+    }));
+  } finally {
+    rmSync(outputs, { recursive: true, force: true });
+  }
+}
+
+const defined = (values: readonly (number | undefined)[]): number[] =>
+  values.filter((value): value is number => value !== undefined);
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    console.log('No web build in dist/: building it first (npm run build:web).');
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  }
-  const e2e = await startE2e();
+  const webOnly = process.argv.includes('--web-only');
+  console.log('Building the web app and the baseline…');
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  expoExport(baselineDir, ['web'], path.join(baselineDir, 'dist'));
+
+  const appSandbox = await startSandbox(path.join(root, 'dist'));
+  const baselineSandbox = await startSandbox(path.join(baselineDir, 'dist'));
+  const app: Server = { name: 'app', ...appSandbox, webBuildDir: path.join(root, 'dist') };
+  const baseline: Server = {
+    name: 'baseline',
+    ...baselineSandbox,
+    webBuildDir: path.join(baselineDir, 'dist'),
+  };
+  const browser = await launchChromium();
+  const notes: string[] = [];
   try {
-    const measurements = [
-      await measure('Cold start to the district code field taking input', () => coldStart(e2e)),
-    ];
-    let notice: string | undefined;
+    console.log(`Measuring ${coldLoads} interleaved loads of each…`);
+    const signedIn = await browser.newContext({ viewport });
+    await signedIn.addInitScript(launchProbeScript(targets));
+    const signedInPage = await signedIn.newPage();
+    let canLaunchSignedIn = true;
     try {
-      await signInThroughUi(e2e.page, e2e.baseUrl);
+      await signInThroughUi(signedInPage, app.baseUrl);
     } catch (error) {
-      notice =
-        'The cached-session launch needs the sign-in road (DEMO, Continue, parent/parent on the ' +
-        `sandbox sign-in page), which did not reach the tab bar: ${String(error)}`;
+      canLaunchSignedIn = false;
+      notes.push(`Not measured: the cached-session launch; signing in failed: ${String(error)}`);
     }
-    if (!notice) {
-      measurements.push(
-        await measure('Cached-session launch to the tab bar', () =>
-          cachedSessionLaunch(e2e, e2e.page),
-        ),
+
+    const appCold: Load[] = [];
+    const baselineCold: Load[] = [];
+    const appCached: Load[] = [];
+    const tilePage: (number | undefined)[] = [];
+    for (let run = 0; run < coldLoads; run += 1) {
+      const coldApp = () => coldLoad(browser, app, 'districtCodeField', typeIntoDistrictCodeField);
+      const coldBaseline = () => coldLoad(browser, baseline, 'firstVisibleText');
+      // Alternate which goes first, so a drift of the machine weighs on both alike.
+      if (run % 2 === 0) {
+        appCold.push(await coldApp());
+        baselineCold.push(await coldBaseline());
+      } else {
+        baselineCold.push(await coldBaseline());
+        appCold.push(await coldApp());
+      }
+      if (canLaunchSignedIn) {
+        appCached.push(
+          await load(app, signedInPage, 'tabScreen', () =>
+            signedInPage.reload({ waitUntil: 'commit' }),
+          ),
+        );
+        tilePage.push(await tilePageHasItsContext(signedInPage));
+      }
+    }
+    await signedIn.close();
+
+    const readings = (
+      loads: readonly Load[],
+      pick: (readings: ProbeReadings) => number | undefined,
+    ) => defined(loads.map((loaded) => pick(loaded.readings)));
+    const baselineFcp = readings(baselineCold, (r) => r.firstContentfulPaint);
+    const tilePageRuns = defined(tilePage);
+    if (canLaunchSignedIn && tilePageRuns.length === 0) {
+      notes.push(
+        'Not measured: the tile page has its context (the app shows no tile page yet; ' +
+          'bench/tilePageContext.ts measures it once it does).',
       );
     }
-    console.log(formatReport(measurements, { runs, settleMs, notice }));
+    const figures: Figure[] = [
+      {
+        name: 'First contentful paint (cold)',
+        unit: 'ms',
+        app: readings(appCold, (r) => r.firstContentfulPaint),
+        baseline: baselineFcp,
+        goal: 1.5,
+      },
+      {
+        name: 'First visible text (cold)',
+        unit: 'ms',
+        app: readings(appCold, (r) => r.firstVisibleText),
+        baseline: readings(baselineCold, (r) => r.firstVisibleText),
+      },
+      {
+        name: 'District code field interactive (cold)',
+        unit: 'ms',
+        app: readings(appCold, (r) => r.targets.districtCodeField),
+        baseline: readings(baselineCold, (r) => r.firstVisibleText),
+        baselineIs: 'first visible text',
+      },
+      {
+        name: 'Tab screen shown (cached session)',
+        unit: 'ms',
+        app: readings(appCached, (r) => r.targets.tabScreen),
+        baseline: baselineFcp,
+        baselineIs: 'first contentful paint, cold',
+        goal: 2,
+      },
+      {
+        name: 'Tile page has its context (cached session)',
+        unit: 'ms',
+        app: tilePageRuns,
+        baseline: baselineFcp,
+        baselineIs: 'first contentful paint, cold',
+      },
+      {
+        name: 'JS at first load, gzip',
+        unit: 'bytes',
+        app: appCold.map((loaded) => loaded.jsGzipBytes),
+        baseline: baselineCold.map((loaded) => loaded.jsGzipBytes),
+        goal: 1.6,
+      },
+      {
+        name: 'JS at first load, as sent',
+        unit: 'bytes',
+        app: appCold.map((loaded) => loaded.jsWireBytes),
+        baseline: baselineCold.map((loaded) => loaded.jsWireBytes),
+      },
+      {
+        name: 'wasm at first load, as sent',
+        unit: 'bytes',
+        app: appCold.map((loaded) => loaded.wasmWireBytes),
+        baseline: baselineCold.map((loaded) => loaded.wasmWireBytes),
+      },
+    ];
+    if (!webOnly) figures.push(...nativeFigures());
+    else notes.push('Not measured: the native bundle sizes (--web-only).');
+    notes.push(`App web build: ${jsFilesOf(app.webBuildDir)}.`);
+    notes.push(`Baseline web build: ${jsFilesOf(baseline.webBuildDir)}.`);
+
+    console.log(
+      formatReport({
+        title:
+          `Launch figures: median of ${coldLoads} interleaved loads in Chromium at ` +
+          `${viewport.width}×${viewport.height}, both builds served by the sandbox on loopback, ` +
+          'times in ms since the navigation started, read inside the page.',
+        figures,
+        requests: [
+          { name: 'Cold start', requests: appCold.map((loaded) => loaded.requests) },
+          { name: 'Cached-session launch', requests: appCached.map((loaded) => loaded.requests) },
+        ],
+        notes,
+      }),
+    );
   } finally {
-    await e2e.close();
+    await browser.close();
+    await appSandbox.close();
+    await baselineSandbox.close();
   }
 }
 

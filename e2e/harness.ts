@@ -20,17 +20,19 @@ export type E2eContext = {
   close(): Promise<void>;
 };
 
-/**
- * Starts the sandbox with the web build (dist/, or `webBuildDir`) on a free loopback port
- * and opens a phone-sized page.
- */
-export async function startE2e(webBuildDir = path.join(root, 'dist')): Promise<E2eContext> {
+/** The sandbox serving `webBuildDir` on a free loopback port, and its address. */
+export async function startSandbox(
+  webBuildDir: string,
+): Promise<{ baseUrl: string; close(): Promise<void> }> {
   const sandbox = await buildSandbox({ webBuildDir });
   await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const { port } = sandbox.server.address() as AddressInfo;
-  const baseUrl = `http://localhost:${port}`;
+  return { baseUrl: `http://localhost:${port}`, close: () => sandbox.close() };
+}
 
-  const browser = await chromium.launch({
+/** Chromium without the background traffic it would keep dialing out with on a closed network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-background-networking',
@@ -40,12 +42,21 @@ export async function startE2e(webBuildDir = path.join(root, 'dist')): Promise<E
       '--disable-gpu',
     ],
   });
+}
+
+/**
+ * Starts the sandbox with the web build (dist/, or `webBuildDir`) on a free loopback port
+ * and opens a phone-sized page.
+ */
+export async function startE2e(webBuildDir = path.join(root, 'dist')): Promise<E2eContext> {
+  const sandbox = await startSandbox(webBuildDir);
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   mkdirSync(screenshotsDir, { recursive: true });
 
   return {
-    baseUrl,
+    baseUrl: sandbox.baseUrl,
     browser,
     page,
     screenshot: async (name) => {

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isTestControl, SandboxFaults } from './faults';
 import { SandboxState } from './SandboxState';
-import { readStaticFile } from './staticFiles';
+import { sendStaticFile } from './staticFiles';
 
 export type SandboxOptions = {
   /** The exported web build served at "/"; absent or missing: the app routes answer 404. */
@@ -101,12 +101,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const webBuildDir = options.webBuildDir;
   // The web build's assets; a path that is neither an asset nor a route is a 404.
   app.setNotFoundHandler(async (request, reply) => {
-    const file =
-      request.method === 'GET' && webBuildDir
-        ? await readStaticFile(webBuildDir, new URL(request.url, 'http://sandbox').pathname)
-        : undefined;
-    if (!file) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type(file.contentType).send(file.body);
+    if (request.method !== 'GET' || !webBuildDir) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return sendStaticFile(webBuildDir, request, reply);
   });
 
   // "/" is the app for a top-level load and the pages' neutral route inside a web view.
@@ -117,7 +115,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (!webBuildDir || !existsSync(path.join(webBuildDir, 'index.html'))) {
       return reply.code(404).type('text/plain').send('No web build: run npm run build:web first.');
     }
-    return reply.type('text/html').send(await readFile(path.join(webBuildDir, 'index.html')));
+    return sendStaticFile(webBuildDir, request, reply, '/index.html');
   });
 
   return app;

@@ -15,6 +15,8 @@ import { FindOnWebsiteScreen } from '../screens/findOnWebsite/FindOnWebsiteScree
 import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWebsiteSelectionWidget';
 import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
 import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
+import { CommunicationPreferencesScreen } from '../screens/communicationPreferences/CommunicationPreferencesScreen';
+import { LogoutConfirmationDialog } from '../screens/signOut/LogoutConfirmationDialog';
 import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
@@ -37,4 +39,6 @@ export function registerAppScreens(): void {
   registerScreen(DiscoveryScreens.FindOnWebsiteScreen, FindOnWebsiteScreen);
   registerScreen(DiscoveryScreens.FindOnWebsiteSelectionWidget, FindOnWebsiteSelectionWidget);
   registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
+  registerScreen(Screens.LogoutConfirmationDialog, LogoutConfirmationDialog);
+  registerScreen(Screens.CommunicationPreferencesScreen, CommunicationPreferencesScreen);
 }

@@ -62,7 +62,7 @@ export function BottomTabNavigation({ arguments: routeArguments }: RouteArgument
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   // The height of the app bar that sits above the tabs.
-  appBarSpace: { height: 56, backgroundColor: '#087EB4' },
+  appBarSpace: { height: theme.appBarHeight, backgroundColor: theme.colors.shell },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });
