@@ -2,11 +2,16 @@ import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 
+import {
+  StudentSwitcherMenu,
+  studentSwitcherMenuKey,
+} from '../components/studentSwitcher/StudentSwitcherMenu';
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { AboutUsScreen } from '../screens/more/AboutUsScreen';
 import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
 import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
 import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
@@ -16,6 +21,9 @@ import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWeb
 import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
 import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
 import { CommunicationPreferencesScreen } from '../screens/communicationPreferences/CommunicationPreferencesScreen';
+import { CountryPicker } from '../screens/languageSettings/CountryPicker';
+import { LanguageAndLocaleSettingsScreen } from '../screens/languageSettings/LanguageAndLocaleSettingsScreen';
+import { LanguagePickerScreen } from '../screens/languageSettings/LanguagePickerScreen';
 import { LogoutConfirmationDialog } from '../screens/signOut/LogoutConfirmationDialog';
 import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
@@ -31,6 +39,8 @@ export function registerAppScreens(): void {
   registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
   registerScreen(LoginAuthScreenKey, LoginAuthScreen);
   registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
+  registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
+  registerScreen(Screens.AboutUsScreen, AboutUsScreen);
   registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
   registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
@@ -41,4 +51,7 @@ export function registerAppScreens(): void {
   registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
   registerScreen(Screens.LogoutConfirmationDialog, LogoutConfirmationDialog);
   registerScreen(Screens.CommunicationPreferencesScreen, CommunicationPreferencesScreen);
+  registerScreen(Screens.LanguageAndLocaleSettingsScreen, LanguageAndLocaleSettingsScreen);
+  registerScreen(Screens.LanguagePickerScreen, LanguagePickerScreen);
+  registerScreen(Screens.CountryPicker, CountryPicker);
 }
