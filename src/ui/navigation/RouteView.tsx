@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '@/core/shell/navigation/Navigator';
@@ -10,6 +10,7 @@ import { theme } from '../theme/theme';
 import { usesNativeAnimationDriver } from './animationDriver';
 import { type BackHandler, type RouteScope, RouteScopeContext } from './NavigatorContext';
 import { renderScreen } from './screenComponents';
+import { useRouteFocus } from './useRouteFocus';
 
 type Props = {
   navigator: Navigator;
@@ -41,6 +42,9 @@ export function RouteView({ navigator, route, isTop, backHandlers }: Props) {
     [navigator, route, setBackHandler],
   );
 
+  const view = useRef<View>(null);
+  useRouteFocus(view, isTop, route instanceof DialogRoute);
+
   const screen = renderScreen(route.screen);
   const content = route.provideBlocs ? (
     <BlocProvider register={route.provideBlocs}>{screen}</BlocProvider>
@@ -50,6 +54,7 @@ export function RouteView({ navigator, route, isTop, backHandlers }: Props) {
 
   return (
     <Animated.View
+      ref={view}
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={isTop ? 'auto' : 'none'}
       aria-hidden={!isTop}
@@ -80,10 +85,13 @@ function DialogFrame({
   const barrierColor = route.barrier === 'dimmed' ? theme.colors.scrim : 'transparent';
   return (
     <View style={styles.dialogFrame}>
+      {/* For touch only: keyboards close the dialog with Escape, screen readers with their gesture. */}
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        accessibilityLabel="Dismiss"
-        accessibilityRole="button"
+        testID="dialogBarrier"
+        accessible={false}
+        tabIndex={-1}
+        importantForAccessibility="no"
         disabled={!route.barrierDismissible}
         onPress={() => route.dismiss(navigator)}
       />
