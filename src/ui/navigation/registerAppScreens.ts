@@ -12,6 +12,21 @@ import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AboutUsScreen } from '../screens/more/AboutUsScreen';
+import {
+  AIChatbotScreen,
+  AssignmentsDetailScreen,
+  AttendanceDetailScreen,
+  CalendarDetailScreen,
+  CalendarScreen,
+  DirectoryScreen,
+  FeesDetailsScreen,
+  GradesDetailScreen,
+  MfeLoaderScreen,
+  MFEWebViewStack,
+  NewsfeedWFScreen,
+  SchoolBulletinScreen,
+} from '../screens/mfeScreens/detailScreens';
+import { InkformScreen } from '../screens/mfeScreens/InkformScreen';
 import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
 import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
 import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
@@ -41,6 +56,19 @@ export function registerAppScreens(): void {
   registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
   registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
   registerScreen(Screens.AboutUsScreen, AboutUsScreen);
+  registerScreen(Screens.GradesDetailScreen, GradesDetailScreen);
+  registerScreen(Screens.AssignmentsDetailScreen, AssignmentsDetailScreen);
+  registerScreen(Screens.AttendanceDetailScreen, AttendanceDetailScreen);
+  registerScreen(Screens.FeesDetailsScreen, FeesDetailsScreen);
+  registerScreen(Screens.NewsfeedWFScreen, NewsfeedWFScreen);
+  registerScreen(Screens.DirectoryScreen, DirectoryScreen);
+  registerScreen(Screens.CalendarDetailScreen, CalendarDetailScreen);
+  registerScreen(Screens.CalendarScreen, CalendarScreen);
+  registerScreen(Screens.SchoolBulletinScreen, SchoolBulletinScreen);
+  registerScreen(Screens.AIChatbotScreen, AIChatbotScreen);
+  registerScreen(Screens.MfeLoaderScreen, MfeLoaderScreen);
+  registerScreen(Screens.MFEWebViewStack, MFEWebViewStack);
+  registerScreen(Screens.InkformScreen, InkformScreen);
   registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
   registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
   registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
