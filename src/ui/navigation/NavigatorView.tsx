@@ -35,6 +35,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           navigator={navigator}
           route={route}
           isTop={index === routes.length - 1}
+          coversRoute={index > 0}
           backHandlers={backHandlers}
         />
       ))}
