@@ -1,4 +1,4 @@
-import { firstPreferredLocale } from './firstPreferredLocale';
+import { firstPreferredLocaleReader } from './firstPreferredLocale';
 import type { DeviceLocaleSource } from './types';
 
 /** The platform part of the browser's user agent, e.g. "X11; Linux x86_64". */
@@ -9,7 +9,9 @@ function userAgentPlatform(): string {
 
 export function createDeviceLocaleSource(): DeviceLocaleSource {
   return {
-    getDeviceLocale: firstPreferredLocale,
+    getDeviceLocale: firstPreferredLocaleReader((forget) =>
+      window.addEventListener('languagechange', forget),
+    ),
     getOperatingSystemVersion: userAgentPlatform,
   };
 }
