@@ -4,37 +4,100 @@ import { Screens } from '@/core/shell/navigation/Screens';
 
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
-import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
-import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
-import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
-import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
-import { VudavUzovavScreen } from '../screens/developer/VudavUzovavScreen';
-import { FindOnWebsiteScreen } from '../screens/findOnWebsite/FindOnWebsiteScreen';
-import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWebsiteSelectionWidget';
-import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
-import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
-import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
+import { lazyScreen } from './lazyScreen';
 import { registerScreen } from './screenComponents';
 
-/** Registers the component of every screen the app has; a screen's routes go live with it. */
+/**
+ * Registers the component of every screen the app has; a screen's routes go live with it.
+ * Only the home screen and the dialogs are in the first bundle: every other screen loads
+ * when it is first shown, the district code screen or the tabs as the home screen decides.
+ */
 export function registerAppScreens(): void {
   registerScreen(Screens.HomeScreen, HomeScreen);
   registerScreen(Screens.ErrorRouteScreen, ErrorRouteScreen);
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
-  registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
-  registerScreen(LoginAuthScreenKey, LoginAuthScreen);
-  registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
-  registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
-  registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
-  registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
-  registerScreen(DiscoveryScreens.SearchBySchoolOrDistrict, SearchBySchoolOrDistrict);
-  registerScreen(DiscoveryScreens.EnterServerAddressScreen, EnterServerAddressScreen);
-  registerScreen(DiscoveryScreens.FindOnWebsiteScreen, FindOnWebsiteScreen);
-  registerScreen(DiscoveryScreens.FindOnWebsiteSelectionWidget, FindOnWebsiteSelectionWidget);
-  registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
+  registerScreen(
+    Screens.DistrictCodeInputScreen,
+    lazyScreen(() =>
+      import('../screens/districtCode/DistrictCodeInputScreen').then(
+        (module) => module.DistrictCodeInputScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    LoginAuthScreenKey,
+    lazyScreen(() =>
+      import('../screens/login/LoginAuthScreen').then((module) => module.LoginAuthScreen),
+    ),
+  );
+  registerScreen(
+    Screens.BottomTabNavigation,
+    lazyScreen(() =>
+      import('../screens/bottomTabs/BottomTabNavigation').then(
+        (module) => module.BottomTabNavigation,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.VudavUzovavScreen,
+    lazyScreen(() =>
+      import('../screens/developer/VudavUzovavScreen').then((module) => module.VudavUzovavScreen),
+    ),
+  );
+  registerScreen(
+    Screens.MFEUrlDialog,
+    lazyScreen(() =>
+      import('../screens/developer/MFEUrlDialog').then((module) => module.MFEUrlDialog),
+    ),
+  );
+  registerScreen(
+    Screens.FacaderUrlDialog,
+    lazyScreen(() =>
+      import('../screens/developer/FacaderUrlDialog').then((module) => module.FacaderUrlDialog),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.SearchBySchoolOrDistrict,
+    lazyScreen(() =>
+      import('../screens/search/SearchBySchoolOrDistrict').then(
+        (module) => module.SearchBySchoolOrDistrict,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.EnterServerAddressScreen,
+    lazyScreen(() =>
+      import('../screens/serverAddress/EnterServerAddressScreen').then(
+        (module) => module.EnterServerAddressScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.FindOnWebsiteScreen,
+    lazyScreen(() =>
+      import('../screens/findOnWebsite/FindOnWebsiteScreen').then(
+        (module) => module.FindOnWebsiteScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.FindOnWebsiteSelectionWidget,
+    lazyScreen(() =>
+      import('../screens/findOnWebsite/FindOnWebsiteSelectionWidget').then(
+        (module) => module.FindOnWebsiteSelectionWidget,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.RecentDistrictsScreen,
+    lazyScreen(() =>
+      import('../screens/recentDistricts/RecentDistrictsScreen').then(
+        (module) => module.RecentDistrictsScreen,
+      ),
+    ),
+  );
 }
