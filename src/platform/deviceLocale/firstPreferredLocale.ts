@@ -1,14 +1,14 @@
-import { getLocales } from 'expo-localization';
-
 import type { DeviceLocaleCodes } from './types';
+
+/** The language and region of the user's first preferred locale, as the platform names them. */
+export type PlatformLocale = { languageCode: string | null; regionCode: string | null };
 
 /**
  * A reader of the first of the user's preferred locales (English when the platform names no
- * language). It reads the platform once and again only after `onChange` reports a change:
- * each read formats numbers in every preferred locale, main-thread work that the start-up
- * would otherwise repeat.
+ * language). It asks the platform once and again only after `onChange` reports a change.
  */
 export function firstPreferredLocaleReader(
+  readPlatform: () => PlatformLocale,
   onChange: (forget: () => void) => void,
 ): () => DeviceLocaleCodes {
   let preferred: DeviceLocaleCodes | undefined;
@@ -17,11 +17,8 @@ export function firstPreferredLocaleReader(
   });
   return () => {
     if (!preferred) {
-      const [first] = getLocales();
-      preferred = {
-        languageCode: first.languageCode ?? 'en',
-        countryCode: first.regionCode ?? undefined,
-      };
+      const { languageCode, regionCode } = readPlatform();
+      preferred = { languageCode: languageCode ?? 'en', countryCode: regionCode ?? undefined };
     }
     return preferred;
   };

@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { AppState, Platform } from 'react-native';
 
 import { firstPreferredLocaleReader } from './firstPreferredLocale';
@@ -5,10 +6,11 @@ import type { DeviceLocaleSource } from './types';
 
 export function createDeviceLocaleSource(): DeviceLocaleSource {
   return {
-    // The language is changed in the system settings, so it can only have changed when the
-    // app comes back to the foreground.
-    getDeviceLocale: firstPreferredLocaleReader((forget) =>
-      AppState.addEventListener('change', (state) => state === 'active' && forget()),
+    // Read once: the system settings are where the language changes, so it can only have
+    // changed when the app comes back to the foreground.
+    getDeviceLocale: firstPreferredLocaleReader(
+      () => getLocales()[0],
+      (forget) => AppState.addEventListener('change', (state) => state === 'active' && forget()),
     ),
     getOperatingSystemVersion: () => String(Platform.Version),
   };
