@@ -22,7 +22,17 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow Vantrel to use the microphone when a school page asks for it.',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -47,7 +47,7 @@ void test('after sign-in the tab bar shows the parent catalogue, and a pressed t
   ]);
 
   await e2e.page.getByRole('button', { name: 'Grades' }).click();
-  await e2e.page.getByText('detail-grades').waitFor();
+  await e2e.page.frameLocator('iframe[title="Grades"]').getByTestId('mfe-title').waitFor();
   assert.deepEqual(
     (await tabsLeftToRight(e2e.page)).filter((tab) => tab.selected).map((tab) => tab.name),
     ['Grades'],

@@ -233,7 +233,7 @@ void describe('developer override', () => {
       await page.waitForTimeout(150);
     }
     await shot(page, 'developer-password');
-    await page.getByLabel('Password').fill(password);
+    await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Debug').waitFor();
   }

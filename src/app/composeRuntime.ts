@@ -12,6 +12,8 @@ import { createHttpFetch } from '@/platform/http';
 import { httpFetchKey } from '@/platform/http/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { createMicrophonePermission } from '@/platform/microphonePermission';
+import { microphonePermissionKey } from '@/platform/microphonePermission/types';
 import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
@@ -19,6 +21,8 @@ import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { createReachabilityChecker } from '@/platform/reachability';
 import { reachabilityCheckerKey } from '@/platform/reachability/types';
+import { createUrlLauncher } from '@/platform/urlLauncher';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { createWebViewStorage } from '@/platform/webStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { createWebViewCookieStore } from '@/platform/webViewCookies';
@@ -44,4 +48,6 @@ export function composeRuntime(): void {
   Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
+  Runtime.provide(urlLauncherKey, createUrlLauncher());
+  Runtime.provide(microphonePermissionKey, createMicrophonePermission());
 }

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
@@ -11,6 +12,7 @@ import {
 } from '@/core/shell/navigation/RouteArgumentsBloc';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
+import { WebViewBloc } from '@/core/shell/WebViewBloc';
 import { prepareWebViews } from '@/platform/webView';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
@@ -23,6 +25,8 @@ import { withWebViewHarness } from './webViewHarness';
 function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
+  registry.register(NotificationPreferenceBloc.key, () => new NotificationPreferenceBloc());
+  registry.register(WebViewBloc.key, () => new WebViewBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */

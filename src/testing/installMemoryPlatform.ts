@@ -2,7 +2,11 @@ import { Runtime } from '@/core/shell/Runtime';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/MemoryKeyValueStore';
 import { SecretRoutingStore } from '@/platform/keyValueStore/SecretRoutingStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
+import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { microphonePermissionKey } from '@/platform/microphonePermission/types';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { MemoryWebViewStorage } from '@/platform/webStorage/MemoryWebViewStorage';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 import { MemoryWebViewCookieStore } from '@/platform/webViewCookies/MemoryWebViewCookieStore';
@@ -16,6 +20,9 @@ export function installMemoryPlatform() {
   const webStorage = new MemoryWebViewStorage();
   Runtime.provide(keyValueStoreKey, new SecretRoutingStore(plainStore, secureStore));
   Runtime.provide(webViewCookieStoreKey, cookies);
+  const urlLauncher = new RecordingUrlLauncher();
   Runtime.provide(webViewStorageKey, webStorage);
-  return { plainStore, secureStore, cookies, webStorage };
+  Runtime.provide(urlLauncherKey, urlLauncher);
+  Runtime.provide(microphonePermissionKey, new ScriptedMicrophonePermission(true));
+  return { plainStore, secureStore, cookies, webStorage, urlLauncher };
 }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { NetworkBloc, networkBlocKey, NetworkStatusChanged } from '@/core/network/NetworkBloc';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { navigationObserverKey } from '@/core/shell/navigation/navigatorKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
@@ -51,6 +52,25 @@ describe('MyApp', () => {
     await waitFor(async () => {
       await host.deliver('networkChange', false);
       expect(add).toHaveBeenCalledWith(new NetworkStatusChanged(false));
+    });
+  });
+
+  it("mirrors the host's notification status into the root preferences", async () => {
+    const host = installScriptedHost();
+    const preferences = new NotificationPreferenceBloc();
+    Runtime.get(rootBlocRegistryKey).register(NotificationPreferenceBloc.key, () => preferences);
+    await render(<MyApp />);
+
+    await waitFor(async () => {
+      await host.deliver(
+        'notificationStatus',
+        '{"status":"0","gradeStatus":"1","attendanceStatus":"0"}',
+      );
+      expect(preferences.state).toMatchObject({
+        notificationsEnabled: false,
+        attendanceEnabled: false,
+        gradeEnabled: true,
+      });
     });
   });
 });

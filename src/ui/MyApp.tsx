@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigatorKey } from '@/core/shell/navigation/navigatorKey';
@@ -7,12 +8,14 @@ import { SizeScaler } from '@/core/shell/SizeScaler';
 
 import { useTextDirection } from './hooks/useTextDirection';
 import { NavigatorView } from './navigation/NavigatorView';
+import { installFocusRing } from './theme/installFocusRing';
 import { theme } from './theme/theme';
 import { useRootHostChannel } from './useRootHostChannel';
 
 /** The root application: the root navigation stack, starting on the home screen. */
 export function MyApp() {
   useRootHostChannel();
+  useEffect(installFocusRing, []);
   const direction = useTextDirection();
   const { width, height, fontScale } = useWindowDimensions();
   // Refreshed on every rebuild, before any screen below reads it.

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
+import {
+  addNotificationStatus,
+  NotificationPreferenceBloc,
+} from '@/core/notifications/NotificationPreferenceBloc';
 import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
 
 import { useBlocRegistry } from './blocs/BlocProvider';
@@ -13,7 +17,10 @@ import { useBlocRegistry } from './blocs/BlocProvider';
 export function useRootHostChannel(): void {
   const registry = useBlocRegistry();
   useEffect(() => {
-    const service = new NativeAppCommunicationService();
+    const service = new NativeAppCommunicationService({
+      notificationStatusHandler: (status) =>
+        addNotificationStatus(registry.lookup(NotificationPreferenceBloc.key), status),
+    });
     return afterCurrentFrame(() => service.initializeNotificationStatusListener(registry));
   }, [registry]);
 }

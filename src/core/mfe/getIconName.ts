@@ -47,6 +47,7 @@ const iconTable = {
   popupWindowIcon: `${images}/popup_window.svg`,
   'lm-ai-chatbot': `${images}/quillby.svg`,
   custom_link_settings: `${images}/quick_links_logo.svg`,
+  logout: `${images}/logout.svg`,
 } as const;
 
 const defaultIcon = `${mfeIcons}/Inbox.svg` as const;

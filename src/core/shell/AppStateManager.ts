@@ -3,6 +3,7 @@ import { DistrictService } from '@/core/district/DistrictService';
 import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
+import { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { LogoutEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
 import { type AppServiceState, LogoutState, RefreshState } from '@/core/session/AppServiceState';
@@ -123,6 +124,8 @@ export class AppStateManager {
   }
 
   updateAppStateLoggedOut(): void {
+    // Not awaited; it reads the session before it is dropped below.
+    void new DeviceTokenService().deLinkDeviceToken();
     void deleteSessionCookies();
     this.userInfo = undefined;
     this.session = undefined;

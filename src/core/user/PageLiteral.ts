@@ -1,3 +1,5 @@
+import { escapeScriptString } from '@/core/json/escapeScriptString';
+
 /**
  * The page-literal form of a record: a map whose keys and string values carry
  * their own double quotes, so that writing it by the plain map-to-text rule
@@ -11,12 +13,12 @@ export type PageLiteral =
 export type PageLiteralMap = { readonly [quotedKey: string]: PageLiteral };
 
 /**
- * A text as a double-quoted script string. Escaping keeps a quote, a backslash
- * or a line break in the text from ending the string early; an apostrophe
- * needs none inside double quotes. An absent text is written as "null".
+ * A text as a double-quoted script string (also a JSON string). Escaping keeps a
+ * quote, a backslash or a line break in the text from ending the string early;
+ * an apostrophe needs none inside double quotes. An absent text is written as "null".
  */
 export function quoted(text: string | undefined): string {
-  return JSON.stringify(text ?? 'null');
+  return `"${escapeScriptString(text ?? 'null', '"')}"`;
 }
 
 /** Builds a page-literal map from keys in their plain form, keeping their order. */

@@ -1,12 +1,32 @@
-import { BrowserHostServices } from './BrowserHostServices';
+import { type BrowserPushOptions, BrowserHostServices } from './BrowserHostServices';
 import { LocalHostChannel } from './LocalHostChannel';
 import { HostPlatformError, type HostValue, type OutboundHostMethod } from './types';
 
 type Call = { method: string; argument: HostValue | undefined };
 
-function startBrowserHost(address: string) {
+/** A push stream the test writes to. */
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  private readonly listeners: ((event: MessageEvent<string>) => void)[] = [];
+  closed = false;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: (event: MessageEvent<string>) => void) {
+    if (type === 'notification') this.listeners.push(listener);
+  }
+  close() {
+    this.closed = true;
+  }
+  push(notification: unknown) {
+    const event = new MessageEvent('notification', { data: JSON.stringify(notification) });
+    for (const listener of this.listeners) listener(event);
+  }
+}
+
+function startBrowserHost(address: string, push?: BrowserPushOptions) {
   window.history.replaceState(null, '', address);
-  const host = new LocalHostChannel(new BrowserHostServices(window, '2.3.0'));
+  const host = new LocalHostChannel(new BrowserHostServices(window, '2.3.0', push));
   const calls: Call[] = [];
   host.setMethodCallHandler(async (method, argument) => void calls.push({ method, argument }));
   const request = async (method: OutboundHostMethod, argument?: HostValue) => {
@@ -17,6 +37,7 @@ function startBrowserHost(address: string) {
 }
 
 afterEach(() => {
+  FakeEventSource.opened = [];
   window.localStorage.clear();
   document.body.innerHTML = '';
 });
@@ -118,5 +139,60 @@ describe('the browser host', () => {
     order.push('request resolved');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual(['request resolved', 'inbound networkChange']);
+  });
+});
+
+describe('the browser host as a push device', () => {
+  const pushOptions: BrowserPushOptions = {
+    streamUrl: async (token) =>
+      `http://localhost/prod/notify/notifications/devices/${token}/events`,
+    EventSource: FakeEventSource as unknown as typeof EventSource,
+  };
+  const grade = { title: 'Grade posted', type: 'fg', stdcid: 1002, alert: 'New grade' };
+  const banner = () => document.getElementById('vantrel-notification-banner');
+
+  it('answers "fetchDeviceToken" with two random tokens it keeps, and listens on their stream', async () => {
+    const first = startBrowserHost('/', pushOptions);
+    await first.request('fetchDeviceToken');
+    const tokens = JSON.parse(first.calls[0]?.argument as string) as Record<string, string>;
+    expect(first.calls[0]?.method).toBe('hostPushTokens');
+    expect(tokens.parseToken).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(tokens.fcmToken).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(tokens.parseToken).not.toBe(tokens.fcmToken);
+    expect(FakeEventSource.opened.map((source) => source.url)).toEqual([
+      `http://localhost/prod/notify/notifications/devices/${tokens.fcmToken}/events`,
+    ]);
+
+    const relaunched = startBrowserHost('/', pushOptions);
+    await relaunched.request('fetchDeviceToken');
+    expect(JSON.parse(relaunched.calls[0]?.argument as string)).toEqual(tokens);
+  });
+
+  it('shows a push as a banner; tapping it is the tapped-notification call', async () => {
+    const { calls, request } = startBrowserHost('/', pushOptions);
+    await request('fetchDeviceToken');
+    FakeEventSource.opened[0]?.push(grade);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(banner()?.textContent).toBe('Grade postedNew grade');
+
+    banner()?.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(banner()).toBeNull();
+    expect(calls.map((call) => call.method)).toEqual(['hostPushTokens', 'hostLaunchNotification']);
+    expect(JSON.parse(calls[1]?.argument as string)).toEqual(grade);
+  });
+
+  it.each([
+    [{ isExcludeAttendance: false, isExcludeFinalGrade: true }, 'fg', false],
+    [{ isExcludeAttendance: true, isExcludeFinalGrade: false }, 'fg', true],
+    [{ isExcludeAttendance: true, isExcludeFinalGrade: false }, 'at', false],
+    [{ isExcludeAttendance: true, isExcludeFinalGrade: true }, 'messaging', true],
+  ])('with exclusions %p a push of type %p is shown: %p', async (types, type, isShown) => {
+    const { request } = startBrowserHost('/', pushOptions);
+    await request('notificationTypeStatus', types);
+    await request('fetchDeviceToken');
+    FakeEventSource.opened[0]?.push({ ...grade, type });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(banner() !== null).toBe(isShown);
   });
 });

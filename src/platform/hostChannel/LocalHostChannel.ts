@@ -27,6 +27,8 @@ export interface HostServices {
   takeDistrictCode(): Promise<string | undefined>;
   /** Takes over a district whose sign-in the shell does not handle. */
   takeOverDistrict(district: HostMap): Promise<void>;
+  /** Where a platform shows pushes itself, it hands each tapped one to `deliver`. */
+  onNotificationTapped?(deliver: (notification: HostMap) => void): void;
 }
 
 function isMap(value: HostValue | undefined): value is HostMap {
@@ -41,7 +43,11 @@ function isMap(value: HostValue | undefined): value is HostMap {
 export class LocalHostChannel implements HostChannel {
   private handler: HostMethodCallHandler | undefined;
 
-  constructor(private readonly services: HostServices) {}
+  constructor(private readonly services: HostServices) {
+    services.onNotificationTapped?.((notification) =>
+      this.callBack(InboundHostMethod.hostLaunchNotification, JSON.stringify(notification)),
+    );
+  }
 
   setMethodCallHandler(handler: HostMethodCallHandler): void {
     this.handler = handler;

@@ -1,11 +1,16 @@
 import Constants from 'expo-constants';
 
+import { ApiConstants } from '@/core/backend/ApiConstants';
+
 import { BrowserHostServices } from './BrowserHostServices';
 import { LocalHostChannel } from './LocalHostChannel';
 import type { HostChannel } from './types';
 
 export function createHostChannel(): HostChannel {
   return new LocalHostChannel(
-    new BrowserHostServices(window, Constants.expoConfig?.version ?? '0.0.0'),
+    new BrowserHostServices(window, Constants.expoConfig?.version ?? '0.0.0', {
+      streamUrl: async (fcmToken) =>
+        `${await ApiConstants.getNotificationServiceBaseUrl()}/notifications/devices/${encodeURIComponent(fcmToken)}/events`,
+    }),
   );
 }

@@ -21,6 +21,9 @@ export class PendingWebViewStorageWipe implements WebViewStorage {
     this.notify();
   }
 
+  /** Nothing more: the pages' web storage is wiped at the next launch, as at every launch. */
+  async deleteSignedOutData(): Promise<void> {}
+
   /** Undefined: no wipe pending. Otherwise the origins already wiped since the last wipe. */
   get wipedOrigins(): string[] | undefined {
     return this.pending ? [...this.wiped] : undefined;

@@ -14,6 +14,16 @@ export class BrowserWebViewStorage implements WebViewStorage {
       }
     }
   }
+
+  /**
+   * The pages share the app's origin: at sign-out their storage goes, and so do the caches
+   * their service workers keep of the front-end pages (the app itself keeps none).
+   */
+  async deleteSignedOutData(): Promise<void> {
+    await this.deleteAllData();
+    if (!('caches' in window)) return;
+    for (const name of await window.caches.keys()) await window.caches.delete(name);
+  }
 }
 
 export function createWebViewStorage(): WebViewStorage {

@@ -44,19 +44,22 @@ export async function setPageCookies(
   context: { sessionId: string | undefined; locale: string },
   now: Date = new Date(),
 ): Promise<void> {
-  const domain = getDomain(url);
-  if (context.sessionId) {
-    await Runtime.get(webViewCookieStoreKey).setCookie(url, {
-      name: sessionCookieName,
-      value: context.sessionId,
-      domain,
-      path: '/',
-      isSecure: true,
-      isHttpOnly: true,
-      sameSite: 'Lax',
-    });
-  }
-  await setLocaleCookieValue(url, context.locale, domain, now);
+  await setSessionCookie(url, context.sessionId);
+  await setLocaleCookieValue(url, context.locale, getDomain(url), now);
+}
+
+/** The session cookie alone, for the page's registrable domain; nothing without a session id. */
+export async function setSessionCookie(url: string, sessionId: string | undefined): Promise<void> {
+  if (!sessionId) return;
+  await Runtime.get(webViewCookieStoreKey).setCookie(url, {
+    name: sessionCookieName,
+    value: sessionId,
+    domain: getDomain(url),
+    path: '/',
+    isSecure: true,
+    isHttpOnly: true,
+    sameSite: 'Lax',
+  });
 }
 
 /** The cookie as a `Set-Cookie` / `document.cookie` text, value and name taken as they are. */

@@ -23,4 +23,4 @@ export const webViewCookieStoreKey = new RuntimeKey<WebViewCookieStore>('WebView
 
 // The page cookie rules are plain functions over this interface; re-exported here so that the
 // system's logic, which may import only facility interfaces, can set the pages' cookies.
-export { getDomain, setLocaleCookieValue, setPageCookies } from './pageCookies';
+export { getDomain, setLocaleCookieValue, setPageCookies, setSessionCookie } from './pageCookies';

@@ -1,24 +1,121 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { theme } from '@/ui/theme/theme';
 
-/** A plain app bar with a title, for pages without one of their own. */
-export function AppBar({ title }: { title: string }) {
-  return (
-    <View style={styles.bar} accessibilityRole="header">
-      <Text style={styles.title} numberOfLines={1}>
+import { IconButton } from './IconButton';
+
+/**
+ * `discovery`: white with a divider and dark text (the screens that find a district);
+ * `shell`: the shell's blue with white text and icons (sign-in, tabs, detail screens).
+ */
+export type AppBarVariant = 'discovery' | 'shell';
+
+type Props = {
+  readonly title: ReactNode;
+  readonly variant: AppBarVariant;
+  /** Shows a leading back button that calls this. */
+  readonly onBack?: () => void;
+  /** The back button's label; by default "mobile.data.back" ("Back Button"). */
+  readonly backLabel?: string;
+  /** The trailing slot, for icon buttons and badges. */
+  readonly actions?: ReactNode;
+  /** Centred between the leading and trailing slots; by default only on the discovery bar. */
+  readonly isTitleCentred?: boolean;
+  readonly titleFontSize?: number;
+  readonly testID?: string;
+};
+
+/**
+ * The app bar of every screen: a leading back button, the title and a trailing
+ * slot of actions. It follows the text direction of the view it is drawn in.
+ */
+export function AppBar({
+  title,
+  variant,
+  onBack,
+  backLabel,
+  actions,
+  isTitleCentred = variant === 'discovery',
+  titleFontSize,
+  testID,
+}: Props) {
+  const text = useTranslationText();
+  const isShell = variant === 'shell';
+  const foreground = isShell ? theme.colors.onShell : theme.colors.onSurface;
+  const back = onBack ? (
+    <IconButton
+      testID="appBarBack"
+      accessibilityLabel={backLabel ?? text('mobile.data.back', 'Back Button')}
+      tone={isShell ? 'onDark' : 'onLight'}
+      onPress={onBack}
+    >
+      <ChevronIcon direction="back" color={foreground} size={24} />
+    </IconButton>
+  ) : null;
+  const titleView =
+    typeof title === 'string' ? (
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          isTitleCentred && styles.centredTitle,
+          isShell && styles.shellTitle,
+          { color: foreground },
+          titleFontSize !== undefined && { fontSize: titleFontSize },
+        ]}
+      >
         {title}
       </Text>
+    ) : (
+      title
+    );
+
+  return (
+    <View testID={testID} style={[styles.bar, isShell ? styles.shell : styles.discovery]}>
+      {isTitleCentred ? (
+        <>
+          <View style={[styles.side, styles.leading]}>{back}</View>
+          <View style={styles.centre}>{titleView}</View>
+          <View style={[styles.side, styles.trailing]}>{actions}</View>
+        </>
+      ) : (
+        <>
+          {back}
+          <View style={[styles.centre, styles.leadingTitle, !back && styles.titleWithoutBack]}>
+            {titleView}
+          </View>
+          {actions ? <View style={styles.trailing}>{actions}</View> : null}
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: theme.colors.primary,
+    // A long title wraps and the bar grows; no title is cut.
+    minHeight: theme.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
   },
-  title: { color: theme.colors.onPrimary, fontSize: 20, fontWeight: '500' },
+  discovery: {
+    backgroundColor: theme.colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.outline,
+  },
+  shell: { backgroundColor: theme.colors.shell },
+  // Equal sides keep a centred title in the middle of the bar.
+  side: { flexGrow: 1, flexBasis: 0, minWidth: theme.touchTarget, flexDirection: 'row' },
+  leading: { justifyContent: 'flex-start' },
+  trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  centre: { flexShrink: 1, justifyContent: 'center' },
+  leadingTitle: { flexGrow: 1, paddingHorizontal: 8 },
+  titleWithoutBack: { paddingHorizontal: 10 },
+  title: { fontSize: 18, fontWeight: '600' },
+  centredTitle: { textAlign: 'center' },
+  shellTitle: { fontWeight: '500' },
 });

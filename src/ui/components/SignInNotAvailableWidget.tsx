@@ -9,7 +9,7 @@ import { NoInternetPicture } from './NoInternetPicture';
 export function SignInNotAvailableWidget() {
   const t = useTranslationText();
   return (
-    <View style={styles.page}>
+    <View testID="signInNotAvailable" style={styles.page}>
       <NoInternetPicture size={96} />
       <Text style={styles.title} accessibilityRole="header">
         {t('mobile.data.signInNotAvailable', 'Sign In Not Available')}

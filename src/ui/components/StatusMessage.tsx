@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
+
+import { PrimaryButton } from './PrimaryButton';
 
 type Props = {
   readonly picture: ReactNode;
@@ -20,14 +22,9 @@ export function StatusMessage({ picture, title, description, actionLabel, onActi
         {title}
       </Text>
       <Text style={styles.description}>{description}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={actionLabel}
-        onPress={onAction}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text style={styles.buttonText}>{actionLabel}</Text>
-      </Pressable>
+      <View style={styles.action}>
+        <PrimaryButton label={actionLabel} onPress={onAction} width="hug" />
+      </View>
     </View>
   );
 }
@@ -47,15 +44,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: theme.colors.onSurfaceVariant,
   },
-  button: {
-    marginTop: 12,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: theme.colors.primary,
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: theme.colors.onPrimary },
+  action: { marginTop: 12 },
 });

@@ -171,6 +171,7 @@ export const iconDrawings: Readonly<Record<IconAsset, ReactElement>> = {
   'lib/assets/images/mfeIcons/app-bar-message.svg': (
     <Path d="M4 5h16v11H10l-4 3v-3H4z M8 9.5h8 M8 12.5h5" />
   ),
+  'lib/assets/images/logout.svg': <Path d="M14 4H5v16h9 M10 12h10 M16.5 8.5L20 12l-3.5 3.5" />,
   'lib/assets/images/popup_window.svg': <Path d="M13 4h7v7 M20 4l-8.5 8.5 M17 14v6H4V7h6" />,
   'lib/assets/images/quick_links_logo.svg': (
     <Path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1.2 1.2 M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1.2-1.2" />

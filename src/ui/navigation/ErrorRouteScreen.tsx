@@ -3,11 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/AppBar';
 import { theme } from '../theme/theme';
 
+import { useNavigator } from './NavigatorContext';
+
 /** The page of a route name the route table does not know. */
 export function ErrorRouteScreen() {
+  const navigator = useNavigator();
   return (
     <View style={styles.page}>
-      <AppBar title="Error" />
+      <AppBar
+        variant="shell"
+        title="Error"
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      />
       <View style={styles.body}>
         <Text style={styles.text}>ERROR: Route not found!</Text>
       </View>

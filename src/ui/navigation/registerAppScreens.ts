@@ -100,4 +100,20 @@ export function registerAppScreens(): void {
       ),
     ),
   );
+  registerScreen(
+    Screens.LogoutConfirmationDialog,
+    lazyScreen(() =>
+      import('../screens/signOut/LogoutConfirmationDialog').then(
+        (module) => module.LogoutConfirmationDialog,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.CommunicationPreferencesScreen,
+    lazyScreen(() =>
+      import('../screens/communicationPreferences/CommunicationPreferencesScreen').then(
+        (module) => module.CommunicationPreferencesScreen,
+      ),
+    ),
+  );
 }

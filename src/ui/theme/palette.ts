@@ -1,7 +1,13 @@
-/** The app's colours, derived from one seed colour by lightness, keeping its hue. */
+/**
+ * The app's colours, derived from one seed colour by lightness, keeping its hue.
+ * Text colours reach WCAG AA (4.5:1) on the surfaces they are drawn on.
+ */
 export type Palette = {
   readonly primary: string;
+  readonly primaryPressed: string;
+  readonly primaryDisabled: string;
   readonly onPrimary: string;
+  readonly onPrimaryDisabled: string;
   readonly primaryContainer: string;
   readonly onPrimaryContainer: string;
   readonly background: string;
@@ -9,6 +15,7 @@ export type Palette = {
   readonly onSurface: string;
   readonly onSurfaceVariant: string;
   readonly outline: string;
+  readonly divider: string;
   readonly scrim: string;
 };
 
@@ -60,15 +67,20 @@ function toneOf(seed: string, lightness: number, saturation = 1): string {
 
 export function createPalette(seed: string): Palette {
   return {
-    primary: toneOf(seed, 0.37),
+    // Dark enough for white text on it and for it as text on the light backgrounds.
+    primary: toneOf(seed, 0.34),
+    primaryPressed: toneOf(seed, 0.27),
+    primaryDisabled: toneOf(seed, 0.82),
     onPrimary: '#FFFFFF',
+    onPrimaryDisabled: toneOf(seed, 0.97),
     primaryContainer: toneOf(seed, 0.9),
     onPrimaryContainer: toneOf(seed, 0.15),
     background: toneOf(seed, 0.95),
     surface: '#FFFFFF',
     onSurface: toneOf(seed, 0.12, 0.15),
     onSurfaceVariant: toneOf(seed, 0.35, 0.15),
-    outline: toneOf(seed, 0.5, 0.12),
+    outline: toneOf(seed, 0.45, 0.12),
+    divider: toneOf(seed, 0.86, 0.3),
     scrim: 'rgba(0, 0, 0, 0.54)',
   };
 }

@@ -7,6 +7,8 @@ import { Screens } from '../navigation/Screens';
 export type DialogButton = {
   readonly label: string;
   readonly onPressed?: () => void;
+  /** The dialog stays open; `onPressed` closes it when it is done. */
+  readonly keepsDialogOpen?: boolean;
 };
 
 /** An alert dialog described as data; the UI draws every one the same way. */
@@ -38,6 +40,6 @@ export function showAlertDialog(
 /** What a press of `button` in the dialog of `route` does; a closed dialog takes no press. */
 export function pressDialogButton(navigator: Navigator, route: DialogRoute, button: DialogButton) {
   if (!navigator.isActive(route)) return;
-  navigator.removeRoute(route);
+  if (!button.keepsDialogOpen) navigator.removeRoute(route);
   button.onPressed?.();
 }

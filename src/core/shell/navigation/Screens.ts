@@ -40,4 +40,5 @@ export const Screens = {
   ),
   CommunicationPreferencesScreen: new ScreenKey<NoProps>('CommunicationPreferencesScreen'),
   AboutUsScreen: new ScreenKey<RouteArgumentsProps>('AboutUsScreen'),
+  LogoutConfirmationDialog: new ScreenKey<NoProps>('LogoutConfirmationDialog'),
 } as const;

@@ -7,7 +7,9 @@ import { JsonReader } from '@/core/json/JsonReader';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { Screens } from '@/core/shell/navigation/Screens';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
+import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { installNetwork } from '@/testing/installNetwork';
 import { installTranslations } from '@/testing/installTranslations';
 import { renderScreenOnStack } from '@/testing/renderScreenOnStack';
 import { mosaicJson } from '@/testing/userInfoJson';
@@ -24,7 +26,10 @@ const catalogue = [
 
 async function open() {
   return renderScreenOnStack(Screens.BottomTabNavigation, BottomTabNavigation, {
-    arguments: new MFERouteArguments({ mosaicConfiguration: catalogue }),
+    arguments: new MFERouteArguments({
+      mosaicConfiguration: catalogue,
+      locale: Locale.parse('en-US'),
+    }),
   });
 }
 
@@ -38,8 +43,10 @@ const selectedTabs = () =>
 
 let pressBack: () => boolean | null | undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
   installMemoryPlatform();
+  installBuildSettings('https://front.example');
+  await installNetwork(true);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     pressBack = handler;
     return { remove: jest.fn() };
@@ -51,20 +58,21 @@ describe('BottomTabNavigation', () => {
     await open();
     expect(tabLabels()).toEqual(['Overview', 'Grades', 'Newsfeed', 'Forms', 'Menu']);
     expect(selectedTabs()).toEqual(['Overview']);
-    expect(screen.getAllByText('Overview')).toHaveLength(2);
-    expect(screen.queryByText('detail-grades')).toBeNull();
+    expect(screen.getByTestId('tab-Overview')).toBeTruthy();
+    expect(screen.queryByTestId('tab-detail-grades')).toBeNull();
   });
 
   it('selects the pressed tab and shows its page in place of the others', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Newsfeed' }));
     expect(selectedTabs()).toEqual(['Newsfeed']);
-    expect(screen.getByText('post-newsfeed')).toBeTruthy();
-    expect(screen.queryByText('detail-grades')).toBeNull();
+    expect(screen.getByTestId('tab-post-newsfeed')).toBeTruthy();
+    expect(screen.queryByTestId('tab-detail-grades')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(selectedTabs()).toEqual(['Menu']);
-    expect(screen.queryByText('post-newsfeed')).toBeNull();
+    expect(screen.getByTestId('tab-Menu')).toBeTruthy();
+    expect(screen.queryByTestId('tab-post-newsfeed')).toBeNull();
   });
 
   it('relabels the tabs when a table loads and keeps them when a later fetch fails', async () => {

@@ -1,68 +1,133 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
-import { BottomTabSelection } from '@/core/mfe/tabs/BottomTabSelection';
+import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
+import { CheckNetworkConnection, networkBlocKey } from '@/core/network/NetworkBloc';
 import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
+import { useBloc } from '@/ui/blocs/BlocProvider';
+import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 import { closeApplication } from '@/ui/screens/districtCode/closeApplication';
+import { useExternalState } from '@/ui/screens/mfeHost/useExternalState';
 import { theme } from '@/ui/theme/theme';
 
 import { BottomNavBar } from './BottomNavBar';
+import { BottomTabNavigationContext } from './BottomTabNavigationContext';
 import { TabBody } from './TabBody';
 import { useLoadedTranslationTable } from './useLoadedTranslationTable';
 
+const offlineSnackBarColor = '#EE2011';
+
 /**
- * The signed-in app: the dashboard tab, up to three micro-frontend tabs and the
- * menu tab over a bottom navigation bar. Every tab's page stays mounted while
- * another is shown, so each keeps its state.
+ * The signed-in app: the dashboard tab, up to three micro-frontend tabs and the menu tab over
+ * a bottom navigation bar. Every tab screen is built at once and stays mounted while another
+ * is shown, so each keeps its web view and its page state.
  */
 export function BottomTabNavigation({ arguments: routeArguments }: RouteArgumentsProps) {
-  const [selection] = useState(() => new BottomTabSelection(routeArguments));
-  const subscribe = useCallback(
-    (onChange: () => void) => selection.subscribe(onChange),
-    [selection],
+  const isNetworkAvailable = useNetworkBaseScreen();
+  return (
+    <BottomTabNavigationContent
+      routeArguments={routeArguments}
+      isNetworkAvailable={isNetworkAvailable}
+    />
   );
-  const selectedIndex = useSyncExternalStore(subscribe, () => selection.selectedIndex);
+}
+
+function BottomTabNavigationContent({
+  routeArguments,
+  isNetworkAvailable,
+}: {
+  routeArguments: RouteArgumentsProps['arguments'];
+  isNetworkAvailable: boolean;
+}) {
+  const [navigation] = useState(
+    () => new BottomTabNavigationState(routeArguments, isNetworkAvailable),
+  );
+  const { selectedIndex, isOfflineSnackBarShown } = useExternalState(navigation);
   const table = useLoadedTranslationTable();
+  const t = useTranslationText();
   const direction = useTextDirection();
-  // The screen is never popped by the back key: off the dashboard it returns there, on it the app closes.
+  const networkBloc = useBloc(networkBlocKey);
+
+  useEffect(() => {
+    networkBloc.add(new CheckNetworkConnection());
+    navigation.start();
+    return () => navigation.dispose();
+  }, [navigation, networkBloc]);
+  useEffect(
+    () => navigation.didUpdateNetwork(isNetworkAvailable),
+    [navigation, isNetworkAvailable],
+  );
+  // The screen is never popped by the back key: the tab navigation's own rule runs instead.
   useBackHandler(
     useCallback(() => {
-      if (!selection.handleBackKey()) closeApplication();
+      if (!navigation.handleBackKey()) closeApplication();
       return true;
-    }, [selection]),
+    }, [navigation]),
   );
 
-  const items = selection.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
+  const items = navigation.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
   return (
-    <View style={[styles.screen, { direction }]}>
-      <View style={styles.appBarSpace} />
-      <View style={styles.pages}>
-        {items.map(({ tab, label }) => (
-          <View
-            key={`${tab.index}:${tab.key}`}
-            style={[StyleSheet.absoluteFill, tab.index !== selectedIndex && styles.hidden]}
-          >
-            <TabBody tab={tab} title={label} />
-          </View>
-        ))}
+    <BottomTabNavigationContext value={navigation}>
+      <View style={[styles.screen, { direction }]}>
+        <View style={styles.appBarSpace} />
+        <View style={styles.pages}>
+          {items.map(({ tab, label }) => (
+            <View
+              key={`${tab.index}:${tab.key}`}
+              style={[StyleSheet.absoluteFill, tab.index !== selectedIndex && styles.hidden]}
+              aria-hidden={tab.index !== selectedIndex}
+              testID={`tab-${tab.key}`}
+            >
+              <TabBody
+                tab={tab}
+                title={label}
+                routeArguments={routeArguments}
+                isNetworkAvailable={isNetworkAvailable}
+                navigation={navigation}
+              />
+            </View>
+          ))}
+          {isOfflineSnackBarShown && (
+            <View style={styles.snackBar} accessibilityRole="alert" testID="offlineSnackBar">
+              <Text style={styles.snackBarText}>
+                {t(
+                  'mobile.data.noInternetError',
+                  'No service connection. Check your network connection and try again.',
+                )}
+              </Text>
+            </View>
+          )}
+        </View>
+        <BottomNavBar
+          items={items}
+          selectedIndex={selectedIndex}
+          isRtl={direction === 'rtl'}
+          onItemTapped={(index) => navigation._onItemTapped(index)}
+        />
       </View>
-      <BottomNavBar
-        items={items}
-        selectedIndex={selectedIndex}
-        isRtl={direction === 'rtl'}
-        onItemTapped={(index) => selection.onItemTapped(index)}
-      />
-    </View>
+    </BottomTabNavigationContext>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   // The height of the app bar that sits above the tabs.
-  appBarSpace: { height: 56, backgroundColor: '#087EB4' },
+  appBarSpace: { height: theme.appBarHeight, backgroundColor: theme.colors.shell },
   pages: { flex: 1 },
   hidden: { display: 'none' },
+  snackBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: offlineSnackBarColor,
+  },
+  snackBarText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
 });

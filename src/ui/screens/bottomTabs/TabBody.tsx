@@ -1,10 +1,37 @@
 import type { BottomNavTab } from '@/core/mfe/tabs/BottomNavTab';
+import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
+import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { MFEWebViewTab } from '@/ui/screens/mfeHost/MFEWebViewTab';
 
 import { TabPlaceholderPanel } from './TabPlaceholderPanel';
 
-/** The page a tab shows. */
-export function TabBody({ tab, title }: { tab: BottomNavTab; title: string }) {
-  return (
-    <TabPlaceholderPanel title={title} mfeId={tab.kind === 'mfe' ? tab.mfe.mfeId : undefined} />
-  );
+type TabBodyProps = {
+  readonly tab: BottomNavTab;
+  readonly title: string;
+  readonly routeArguments: MFERouteArguments;
+  readonly isNetworkAvailable: boolean;
+  readonly navigation: BottomTabNavigationState;
+};
+
+/** The screen a tab shows. */
+export function TabBody({
+  tab,
+  title,
+  routeArguments,
+  isNetworkAvailable,
+  navigation,
+}: TabBodyProps) {
+  if (tab.kind === 'mfe') {
+    return (
+      <MFEWebViewTab
+        position={tab.index - 1}
+        mfeId={tab.mfe.mfeId}
+        title={title}
+        routeArguments={routeArguments}
+        isNetworkAvailable={isNetworkAvailable}
+        registry={navigation}
+      />
+    );
+  }
+  return <TabPlaceholderPanel title={title} />;
 }

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme/theme';
+import { DialogButton } from '@/ui/components/DialogCard';
 
 type Props = {
   readonly onCancel: () => void;
@@ -11,26 +11,12 @@ type Props = {
 export function DialogButtons({ onCancel, onOk }: Props) {
   return (
     <View style={styles.buttons}>
-      {[
-        { label: 'Cancel', onPress: onCancel },
-        { label: 'OK', onPress: onOk },
-      ].map(({ label, onPress }) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onPress}
-          style={styles.button}
-        >
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
-      ))}
+      <DialogButton label="Cancel" onPress={onCancel} />
+      <DialogButton label="OK" onPress={onOk} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  label: { fontSize: 15, fontWeight: '600', color: theme.colors.primary },
 });

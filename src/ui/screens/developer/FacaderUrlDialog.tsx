@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConstants } from '@/core/backend/ApiConstants';
+import { DialogButton, DialogCard } from '@/ui/components/DialogCard';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
-import { DialogButtons } from './DialogButtons';
 import { RadioRow } from './RadioRow';
 
 /**
@@ -17,10 +17,16 @@ export function FacaderUrlDialog() {
   const [selected, setSelected] = useState<string>();
   return (
     <View style={styles.scrim}>
-      <View style={styles.card} accessibilityViewIsModal>
-        <Text accessibilityRole="header" style={styles.title}>
-          Facade Server Override
-        </Text>
+      <DialogCard
+        title="Facade Server Override"
+        maxWidth={480}
+        actions={
+          <>
+            <DialogButton label="Cancel" onPress={() => navigator.pop()} />
+            <DialogButton label="OK" onPress={() => navigator.pop(selected ?? '')} />
+          </>
+        }
+      >
         <ScrollView style={styles.list}>
           {ApiConstants.facadeOptions.map((option) => (
             <RadioRow
@@ -31,11 +37,7 @@ export function FacaderUrlDialog() {
             />
           ))}
         </ScrollView>
-        <DialogButtons
-          onCancel={() => navigator.pop()}
-          onOk={() => navigator.pop(selected ?? '')}
-        />
-      </View>
+      </DialogCard>
     </View>
   );
 }
@@ -48,20 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '90%',
-    borderRadius: 12,
-    backgroundColor: theme.colors.surface,
-    paddingTop: 20,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: theme.colors.onSurface,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  list: { flexGrow: 0 },
+  // The rows reach the card's edges.
+  list: { flexGrow: 0, marginHorizontal: -24 },
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiConstants } from '@/core/backend/ApiConstants';
+import { AppBar } from '@/ui/components/AppBar';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { theme } from '@/ui/theme/theme';
 
 import { DialogButtons } from './DialogButtons';
 import { RadioRow } from './RadioRow';
-
-const signInBlue = '#1B76BC';
 
 /**
  * The back-end environments to choose from, none selected at first. Pops with
@@ -18,11 +18,7 @@ export function MFEUrlDialog() {
   const [selected, setSelected] = useState<string>();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Sign in
-        </Text>
-      </View>
+      <AppBar variant="shell" title="Sign in" />
       {ApiConstants.environments.map((environment) => (
         <RadioRow
           key={environment}
@@ -37,7 +33,5 @@ export function MFEUrlDialog() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: signInBlue },
-  title: { fontSize: 18, fontWeight: '600', color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.surface },
 });

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: theme.touchTarget + 4,
     paddingHorizontal: 16,
     gap: 16,
   },

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DeveloperOverride } from '@/core/developer/DeveloperOverride';
 import { pushNamed } from '@/core/shell/navigation/pushNamed';
+import { ListRow } from '@/ui/components/ListRow';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
@@ -41,18 +42,11 @@ export function VudavUzovavScreen() {
 
   return (
     <View style={styles.page}>
-      <DistrictOptionCommonAppBar title="Debug" onBack={() => navigator.pop()} />
+      <DistrictOptionCommonAppBar title="Debug" backLabel="Back" onBack={() => navigator.pop()} />
       <View style={styles.separator} />
       {entries.map(({ label, onPress }) => (
         <View key={label}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => void onPress()}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Text style={styles.entryText}>{label}</Text>
-          </Pressable>
+          <ListRow title={label} onPress={() => void onPress()} />
           {shownValue(label)}
         </View>
       ))}
@@ -63,9 +57,6 @@ export function VudavUzovavScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
   separator: { height: 1, backgroundColor: theme.colors.outline },
-  entry: { paddingHorizontal: 16, paddingVertical: 16 },
-  pressed: { backgroundColor: theme.colors.primaryContainer },
-  entryText: { fontSize: 16, color: theme.colors.onSurface },
   value: {
     paddingHorizontal: 16,
     paddingBottom: 12,

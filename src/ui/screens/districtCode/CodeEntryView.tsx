@@ -5,9 +5,9 @@ import { isCompleteDistrictCode } from '@/core/district/code/formatDistrictCodeI
 import { DistrictCodeTextField } from '@/ui/components/DistrictCodeTextField';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 
-import { districtCodeColors as colors } from './districtCodeColors';
+import { theme } from '@/ui/theme/theme';
 import { DistrictOptionButton } from './DistrictOptionButton';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RecentDistrictLink } from './RecentDistrictLink';
 
 /** The icon keys the district code views draw. */
@@ -114,9 +114,18 @@ export function CodeEntryView({
 const styles = StyleSheet.create({
   view: { gap: 20 },
   texts: { gap: 8, alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: '700', color: colors.title, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.body, textAlign: 'center', lineHeight: 21 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 4 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.title },
+  title: { fontSize: 24, fontWeight: '700', color: theme.colors.onSurface, textAlign: 'center' },
+  subtitle: {
+    fontSize: 15,
+    color: theme.colors.onSurfaceVariant,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.colors.divider,
+    marginTop: 4,
+  },
+  heading: { fontSize: 15, fontWeight: '600', color: theme.colors.onSurface },
   options: { gap: 12 },
 });

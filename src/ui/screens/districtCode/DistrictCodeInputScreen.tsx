@@ -8,9 +8,9 @@ import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { theme } from '@/ui/theme/theme';
 
 import { createDistrictCodeCollaborators } from './createDistrictCodeCollaborators';
-import { districtCodeColors } from './districtCodeColors';
 import { DistrictCodeInputView } from './DistrictCodeInputView';
 
 const provideAppService = (registry: BlocRegistry) =>
@@ -35,7 +35,7 @@ function DistrictCodeInputContent() {
       collaborators={collaborators}
       isConnected={isConnected}
       isRtl={useTextDirection() === 'rtl'}
-      renderIcon={(key) => <AppIcon iconKey={key} color={districtCodeColors.primary} />}
+      renderIcon={(key) => <AppIcon iconKey={key} color={theme.colors.primary} />}
       signInNotAvailable={<SignInNotAvailableWidget />}
     />
   );

@@ -7,7 +7,7 @@ import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 
 import { CodeEntryView, type DistrictScreenIconKey } from './CodeEntryView';
 import { DeveloperPasswordDialog } from './DeveloperPasswordDialog';
-import { districtCodeColors as colors } from './districtCodeColors';
+import { theme } from '@/ui/theme/theme';
 import {
   DistrictCodeInputController,
   type DistrictCodeInputCollaborators,
@@ -48,7 +48,7 @@ export function DistrictCodeInputView({
   if (state.isLoading) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -116,14 +116,14 @@ export function DistrictCodeInputView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 160 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 24 },
   logo: { alignSelf: 'center', paddingVertical: 8 },
   card: {
     borderRadius: 24,
-    backgroundColor: colors.card,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: 20,
     paddingVertical: 28,
     shadowColor: '#0D2B3E',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
-import { districtCodeColors as colors } from './districtCodeColors';
+import { theme } from '@/ui/theme/theme';
 
 type Props = {
   label: string;
@@ -35,7 +35,11 @@ export function DistrictOptionButton({
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <ChevronIcon direction="forward" isMirrored={isArrowMirrored} color={colors.body} />
+      <ChevronIcon
+        direction="forward"
+        isMirrored={isArrowMirrored}
+        color={theme.colors.onSurfaceVariant}
+      />
     </Pressable>
   );
 }
@@ -48,11 +52,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
     borderRadius: 14,
-    backgroundColor: colors.card,
+    backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: colors.divider,
+    borderColor: theme.colors.divider,
   },
-  pressed: { backgroundColor: colors.page },
+  pressed: { backgroundColor: theme.colors.background },
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.title },
+  label: { flex: 1, fontSize: 16, fontWeight: '500', color: theme.colors.onSurface },
 });

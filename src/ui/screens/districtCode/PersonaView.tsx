@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
+import { IconButton } from '@/ui/components/IconButton';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
-import { districtCodeColors as colors } from './districtCodeColors';
-import { PrimaryButton } from './PrimaryButton';
+import { theme } from '@/ui/theme/theme';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RecentDistrictLink } from './RecentDistrictLink';
 
 type Props = {
@@ -35,16 +35,20 @@ export function PersonaView({
 
   return (
     <View style={styles.view}>
-      <Pressable
-        testID="personaBack"
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={t('mobile.data.back', 'Back Button')}
-        hitSlop={12}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <ChevronIcon direction="back" isMirrored={isRtl} color={colors.title} size={26} />
-      </Pressable>
+      <View style={styles.back}>
+        <IconButton
+          testID="personaBack"
+          onPress={onBack}
+          accessibilityLabel={t('mobile.data.back', 'Back Button')}
+        >
+          <ChevronIcon
+            direction="back"
+            isMirrored={isRtl}
+            color={theme.colors.onSurface}
+            size={26}
+          />
+        </IconButton>
+      </View>
       <View style={styles.district}>
         <Text style={styles.name}>{district?.name ?? ''}</Text>
         <Text style={styles.detail}>{place}</Text>
@@ -74,20 +78,12 @@ export function PersonaView({
 
 const styles = StyleSheet.create({
   view: { gap: 20 },
-  back: {
-    alignSelf: 'flex-start',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.page },
+  back: { alignSelf: 'flex-start', margin: -10 },
   district: { gap: 6, alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: '700', color: colors.title, textAlign: 'center' },
-  detail: { fontSize: 15, color: colors.body, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  name: { fontSize: 22, fontWeight: '700', color: theme.colors.onSurface, textAlign: 'center' },
+  detail: { fontSize: 15, color: theme.colors.onSurfaceVariant, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
   choice: { gap: 12, alignItems: 'center' },
-  signInAs: { fontSize: 16, fontWeight: '600', color: colors.title },
-  or: { fontSize: 15, color: colors.body },
+  signInAs: { fontSize: 16, fontWeight: '600', color: theme.colors.onSurface },
+  or: { fontSize: 15, color: theme.colors.onSurfaceVariant },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 
-import { districtCodeColors as colors } from './districtCodeColors';
+import { theme } from '@/ui/theme/theme';
 
 type Props = { icon: ReactNode; onPress: () => void };
 
@@ -17,7 +17,6 @@ export function RecentDistrictLink({ icon, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
-      hitSlop={8}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{icon}</View>
@@ -32,11 +31,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 8,
+    minHeight: theme.touchTarget,
     paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
+    paddingHorizontal: 14,
+    borderRadius: theme.touchTarget / 2,
   },
-  pressed: { backgroundColor: colors.page },
+  pressed: { backgroundColor: theme.colors.background },
   icon: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontWeight: '600', color: colors.link },
+  label: { fontSize: 16, fontWeight: '600', color: theme.colors.primary },
 });

@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-
-import { districtCodeColors as colors } from './districtCodeColors';
+import { seedColor, theme } from '@/ui/theme/theme';
 
 /** The Vantrel mark on its blue tile, with the name beside it. */
 export function VantrelLogo() {
   return (
     <View style={styles.logo}>
       <View style={styles.tile}>
-        <AppIcon iconKey="VantrelLogo" size={34} color={colors.onPrimary} />
+        <AppIcon iconKey="VantrelLogo" size={34} color={theme.colors.onPrimary} />
       </View>
       <Text style={styles.wordMark} allowFontScaling={false}>
         Vantrel
@@ -25,9 +24,10 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 15,
-    backgroundColor: colors.primary,
+    // The brand's own blue: the mark is a logo, not text.
+    backgroundColor: seedColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wordMark: { fontSize: 30, fontWeight: '700', color: colors.title, letterSpacing: 0.5 },
+  wordMark: { fontSize: 30, fontWeight: '700', color: theme.colors.onSurface, letterSpacing: 0.5 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   DiscoveryScreens,
@@ -7,10 +7,10 @@ import {
 } from '@/core/discovery/DiscoveryScreens';
 import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
 import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { ListRow } from '@/ui/components/ListRow';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
-import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
 type Portal = {
@@ -49,11 +49,13 @@ export function FindOnWebsiteScreen(_props: FindOnWebsiteProps) {
       {portals.map((portal) => {
         const rowText = text(portal.key, portal.fallback);
         return (
-          <Pressable
+          <ListRow
             key={portal.key}
-            accessibilityRole="button"
+            testID={`portal-${portal.picture}`}
+            title={rowText}
             accessibilityLabel={`${title}, ${rowText}`}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            hasChevron
+            hasDivider
             onPress={() =>
               NavigatorHelper.navigateTo(
                 navigator,
@@ -64,10 +66,7 @@ export function FindOnWebsiteScreen(_props: FindOnWebsiteProps) {
                 }),
               )
             }
-          >
-            <Text style={styles.rowText}>{rowText}</Text>
-            <ChevronIcon direction="forward" color={theme.colors.onSurfaceVariant} />
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -76,14 +75,4 @@ export function FindOnWebsiteScreen(_props: FindOnWebsiteProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.outline,
-  },
-  pressed: { backgroundColor: '#F2F6F9' },
-  rowText: { flex: 1, fontSize: 16, color: theme.colors.onSurface },
 });

@@ -27,6 +27,7 @@ export function PortalPicture({ picture }: { readonly picture: FindOnWebsitePict
   const look = looks[picture];
   return (
     <View
+      testID="portalPicture"
       style={styles.picture}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

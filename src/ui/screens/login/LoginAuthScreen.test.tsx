@@ -70,7 +70,7 @@ describe('LoginAuthScreen', () => {
 
   it('ends the sign-in with nothing when the user taps back', async () => {
     const { authenticating } = await openSignIn();
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Back Button' })));
     expect((await authenticating).state).toBe('invalidAuthCode');
   });
 

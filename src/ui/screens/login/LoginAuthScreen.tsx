@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoginAuthScreenProps } from '@/core/session/LoginAuthScreenKey';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 import { WebView } from '@/platform/webView';
+import { AppBar } from '@/ui/components/AppBar';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
-import { AppIcon } from '@/ui/icons/AppIcon';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
@@ -49,28 +49,12 @@ export function LoginAuthScreenContent({
 
   return (
     <View style={[styles.page, { direction }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => logic.leave()}
-          style={styles.backButton}
-        >
-          <AppIcon
-            iconKey="backArrow"
-            color={theme.colors.onPrimary}
-            mirrored={direction === 'rtl'}
-          />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { fontSize: SizeScaler.instance.scaled(18) }]}
-        >
-          {state.signInText}
-        </Text>
-      </View>
+      <AppBar
+        variant="shell"
+        title={state.signInText}
+        titleFontSize={SizeScaler.instance.scaled(18)}
+        onBack={() => logic.leave()}
+      />
       <View style={styles.body}>
         <WebView
           initialUrl={url}
@@ -106,16 +90,6 @@ export function LoginAuthScreenContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
-    backgroundColor: theme.colors.primary,
-  },
-  backButton: { padding: 8 },
-  title: { flex: 1, color: theme.colors.onPrimary, fontWeight: '500' },
   body: { flex: 1 },
   progressTrack: {
     position: 'absolute',

@@ -1,15 +1,15 @@
 import { Fragment, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecentDistrictsProps } from '@/core/discovery/DiscoveryScreens';
 import { RecentDistrictList, type RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import { DistrictService } from '@/core/district/DistrictService';
 import { showAlertDialog } from '@/core/shell/dialogs/AlertDialogContent';
+import { ListRow } from '@/ui/components/ListRow';
+import { useSnackBar } from '@/ui/components/SnackBar';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
-import { useScreenSnackBar } from '@/ui/screens/serverAddress/useScreenSnackBar';
-import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
@@ -21,12 +21,12 @@ import { SwipeToDeleteRow } from './SwipeToDeleteRow';
 export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
   const navigator = useNavigator();
   const text = useTranslationText();
-  const { snackBar, show } = useScreenSnackBar();
+  const snackBar = useSnackBar();
   const [list] = useState(
     () =>
       new RecentDistrictList(districts, {
         deleteFromStore: (code) => new DistrictService().deleteDistrictFromDataBaseForCode(code),
-        showSnackBar: (message) => void show(message),
+        showSnackBar: (message) => void snackBar.show(message),
         text,
       }),
   );
@@ -61,7 +61,7 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="recentDistrictsScreen" style={styles.page}>
       <DistrictOptionCommonAppBar
         title={text('mobile.data.recentDistrict', 'Recent Districts')}
         onBack={() => navigator.pop()}
@@ -72,9 +72,11 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
             {index > 0 && <View style={styles.divider} />}
             <SwipeToDeleteRow confirmDelete={() => confirmDelete(district)}>
               {(row) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${district.name ?? ''}, ${district.code}`}
+                <ListRow
+                  title={district.name ?? ''}
+                  subtitle={district.code}
+                  hasChevron
+                  minHeight={64}
                   // Screen readers reach the swipe's deletion as an action of the row.
                   accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
                   onAccessibilityAction={(event) => {
@@ -83,36 +85,18 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
                   onPress={() => {
                     if (!row.isDragging()) navigator.pop(district.code);
                   }}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <View style={styles.texts}>
-                    <Text style={styles.title}>{district.name ?? ''}</Text>
-                    <Text style={styles.subtitle}>{district.code}</Text>
-                  </View>
-                  <ChevronIcon direction="forward" color={theme.colors.onSurfaceVariant} />
-                </Pressable>
+                />
               )}
             </SwipeToDeleteRow>
           </Fragment>
         ))}
       </ScrollView>
-      {snackBar}
+      {snackBar.view}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: 16,
-    backgroundColor: theme.colors.surface,
-  },
-  pressed: { backgroundColor: theme.colors.primaryContainer },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16, color: theme.colors.onSurface },
-  subtitle: { fontSize: 14, color: theme.colors.onSurfaceVariant },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.outline },
 });

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -33,7 +32,10 @@ import { NetworkServices } from '@/core/network/NetworkServices';
 import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
 import { screenOf } from '@/core/shell/navigation/ScreenKey';
 import { SizeScaler } from '@/core/shell/SizeScaler';
+import { IconButton } from '@/ui/components/IconButton';
+import { ListRow } from '@/ui/components/ListRow';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { TextField } from '@/ui/components/TextField';
 import { useBlocState } from '@/ui/hooks/useBlocState';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
@@ -92,7 +94,7 @@ export function SearchBySchoolOrDistrict({
   );
 
   return (
-    <View style={styles.page}>
+    <View testID="searchScreen" style={styles.page}>
       <DistrictOptionCommonAppBar
         title={text('mobile.data.search', 'Search')}
         onBack={() => navigator.pop()}
@@ -108,24 +110,9 @@ export function SearchBySchoolOrDistrict({
         />
       ) : (
         <>
-          <View style={styles.field}>
-            <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Circle
-                cx={10.5}
-                cy={10.5}
-                r={6.5}
-                stroke={theme.colors.onSurfaceVariant}
-                strokeWidth={2}
-                fill="none"
-              />
-              <Path
-                d="m15.5 15.5 5 5"
-                stroke={theme.colors.onSurfaceVariant}
-                strokeWidth={2}
-                strokeLinecap="round"
-              />
-            </Svg>
-            <TextInput
+          <View style={styles.fieldFrame}>
+            <TextField
+              testID="searchField"
               value={searchText}
               onChangeText={(changed) => {
                 setSearchText(changed);
@@ -133,31 +120,24 @@ export function SearchBySchoolOrDistrict({
               }}
               placeholder={hint}
               accessibilityLabel={hint}
-              placeholderTextColor={theme.colors.outline}
               autoCorrect={false}
               returnKeyType="search"
-              style={styles.input}
+              leading={<SearchIcon />}
+              trailing={
+                searchText === '' ? null : (
+                  <IconButton
+                    testID="searchClear"
+                    accessibilityLabel={text('mobile.buttons.clear', 'Clear')}
+                    onPress={clear}
+                  >
+                    <ClearIcon />
+                  </IconButton>
+                )
+              }
             />
-            {searchText !== '' && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                hitSlop={10}
-                onPress={clear}
-              >
-                <Svg width={20} height={20} viewBox="0 0 24 24">
-                  <Path
-                    d="m6 6 12 12M18 6 6 18"
-                    stroke={theme.colors.onSurfaceVariant}
-                    strokeWidth={2}
-                    strokeLinecap="round"
-                  />
-                </Svg>
-              </Pressable>
-            )}
           </View>
           {hasNoResults ? (
-            <View style={styles.noResults}>
+            <View testID="searchNoResults" style={styles.noResults}>
               <Text style={styles.noResultsText}>
                 {text('mobile.data.noDistrictData', 'No Results')}
               </Text>
@@ -193,27 +173,17 @@ export function SearchBySchoolOrDistrict({
                       </Text>
                     </View>
                     {schools.map((school) => (
-                      <Pressable
+                      <ListRow
                         key={`${school.code}-${school.name}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${school.name}, ${school.place}`}
+                        title={school.name}
+                        subtitle={school.place}
+                        minHeight={rowHeight}
+                        hasDivider
                         onPress={() => {
                           onDistrictSelected(school.code);
                           navigator.pop();
                         }}
-                        style={({ pressed }) => [
-                          styles.row,
-                          { height: rowHeight },
-                          pressed && styles.pressed,
-                        ]}
-                      >
-                        <Text numberOfLines={1} style={styles.rowTitle}>
-                          {school.name}
-                        </Text>
-                        <Text numberOfLines={1} style={styles.rowSubtitle}>
-                          {school.place}
-                        </Text>
-                      </Pressable>
+                      />
                     ))}
                   </View>
                 ))}
@@ -225,8 +195,8 @@ export function SearchBySchoolOrDistrict({
                       key={letter}
                       accessibilityRole="button"
                       accessibilityLabel={letter}
-                      hitSlop={{ left: 8, right: 8 }}
                       onPress={() => scrollToLetter(letter)}
+                      style={({ pressed }) => [styles.letterButton, pressed && styles.pressed]}
                     >
                       <Text style={styles.letter}>{letter}</Text>
                     </Pressable>
@@ -244,18 +214,7 @@ export function SearchBySchoolOrDistrict({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
   loading: { position: 'absolute', top: 120, left: 0, right: 0, zIndex: 1 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    paddingHorizontal: 12,
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.colors.outline,
-  },
-  input: { flex: 1, fontSize: 16, color: theme.colors.onSurface, paddingVertical: 0 },
+  fieldFrame: { padding: 16 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   noResultsText: { fontSize: 18, fontWeight: '600', color: theme.colors.onSurface },
   link: {
@@ -274,15 +233,44 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.outline,
   },
   headingText: { fontSize: 20, fontWeight: '700', color: theme.colors.onSurface },
-  row: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.outline,
-  },
   pressed: { backgroundColor: theme.colors.primaryContainer },
-  rowTitle: { fontSize: 16, color: theme.colors.onSurface },
-  rowSubtitle: { fontSize: 13, color: theme.colors.onSurfaceVariant },
-  index: { width: 24, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
-  letter: { fontSize: 11, fontWeight: '600', color: theme.colors.primary },
+  // 26 letters of 44 do not fit a phone's height: each letter is a full target wide and
+  // shares the column's height, never under 24 high.
+  index: { width: theme.touchTarget, paddingVertical: 4 },
+  letterButton: { flex: 1, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 13, fontWeight: '600', color: theme.colors.primary },
 });
+
+function SearchIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" accessible={false}>
+      <Circle
+        cx={10.5}
+        cy={10.5}
+        r={6.5}
+        stroke={theme.colors.onSurfaceVariant}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path
+        d="m15.5 15.5 5 5"
+        stroke={theme.colors.onSurfaceVariant}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function ClearIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        d="m6 6 12 12M18 6 6 18"
+        stroke={theme.colors.onSurfaceVariant}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { EnterServerAddressProps } from '@/core/discovery/DiscoveryScreens';
 import type { DistrictCodeByUrlsResponse } from '@/core/discovery/DistrictCodeByUrlsResponse';
@@ -26,15 +18,15 @@ import {
 import { NetworkServices } from '@/core/network/NetworkServices';
 import { useBloc } from '@/ui/blocs/BlocProvider';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { useSnackBar } from '@/ui/components/SnackBar';
+import { TextField } from '@/ui/components/TextField';
 import { useBlocState } from '@/ui/hooks/useBlocState';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
 import { DistrictOptionCommonAppBar } from './DistrictOptionCommonAppBar';
-import { useScreenSnackBar } from './useScreenSnackBar';
-
-const errorRed = '#D32F2F';
 
 /** Finds the district by the address of its server, then signs in or hands it to the native host. */
 export function EnterServerAddressScreen({
@@ -43,7 +35,7 @@ export function EnterServerAddressScreen({
 }: EnterServerAddressProps) {
   const navigator = useNavigator();
   const text = useTranslationText();
-  const { snackBar, show } = useScreenSnackBar();
+  const snackBar = useSnackBar();
   const networkBloc = useBloc(networkBlocKey);
   const isDisconnected = useBlocState(networkBloc) instanceof NetworkIsDisconnected;
   const [address, setAddress] = useState('');
@@ -56,7 +48,7 @@ export function EnterServerAddressScreen({
         onServerAddressEntered,
         closeScreen: () => navigator.pop(),
         dismissKeyboard: () => Keyboard.dismiss(),
-        showErrorSnackBar: (message) => show(message, errorRed),
+        showErrorSnackBar: (message) => snackBar.show(message, 'error'),
         text: getTranslationText,
       }),
   );
@@ -83,31 +75,27 @@ export function EnterServerAddressScreen({
                 'Enter Vantrel server address if your school or district has provided',
               )}
             </Text>
-            <TextInput
+            <TextField
+              testID="serverAddressField"
               value={address}
               onChangeText={setAddress}
               onSubmitEditing={(event) => bloc.add(new ProceedPressed(event.nativeEvent.text))}
               placeholder={hint}
               accessibilityLabel={hint}
-              placeholderTextColor={theme.colors.outline}
               keyboardType="url"
               returnKeyType="done"
               autoCapitalize="none"
               autoCorrect
               secureTextEntry={false}
-              style={styles.input}
             />
             {isLoading ? (
               <ActivityIndicator size="large" color={theme.colors.primary} />
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={proceed}
+              <PrimaryButton
+                testID="proceed"
+                label={proceed}
                 onPress={() => bloc.add(new ProceedPressed(address))}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={styles.buttonText}>{proceed}</Text>
-              </Pressable>
+              />
             )}
           </View>
           {isNoInternetOverlayShown && (
@@ -117,7 +105,7 @@ export function EnterServerAddressScreen({
           )}
         </View>
       )}
-      {snackBar}
+      {snackBar.view}
     </View>
   );
 }
@@ -125,24 +113,6 @@ export function EnterServerAddressScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
   body: { flex: 1 },
-  content: { padding: 20, gap: 20 },
+  content: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 20, gap: 20 },
   description: { fontSize: 16, lineHeight: 22, color: theme.colors.onSurfaceVariant },
-  input: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.colors.outline,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: theme.colors.onSurface,
-  },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.primary,
-  },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: theme.colors.onPrimary },
 });

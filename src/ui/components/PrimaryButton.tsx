@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { districtCodeColors as colors } from './districtCodeColors';
+import { theme } from '@/ui/theme/theme';
 
 type Props = {
   label: string;
@@ -8,15 +8,18 @@ type Props = {
   isEnabled?: boolean;
   onPress: () => void;
   testID?: string;
+  /** Full width by default; `hug` sizes it to its label, at least 160 wide. */
+  width?: 'full' | 'hug';
 };
 
-/** The full-width filled button of the sign-in screens. */
+/** The filled button of a screen's main action: white text on the theme's blue. */
 export function PrimaryButton({
   label,
   accessibilityLabel = label,
   isEnabled = true,
   onPress,
   testID,
+  width = 'full',
 }: Props) {
   return (
     <Pressable
@@ -28,6 +31,7 @@ export function PrimaryButton({
       accessibilityState={{ disabled: !isEnabled }}
       style={({ pressed }) => [
         styles.button,
+        width === 'hug' ? styles.hug : styles.full,
         !isEnabled && styles.disabled,
         pressed && isEnabled && styles.pressed,
       ]}
@@ -39,16 +43,18 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 26,
-    backgroundColor: colors.primary,
+    backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 12,
   },
-  pressed: { backgroundColor: colors.primaryPressed },
-  disabled: { backgroundColor: colors.primaryDisabled },
-  label: { fontSize: 17, fontWeight: '600', color: colors.onPrimary },
-  disabledLabel: { color: '#F4FAFE' },
+  full: { alignSelf: 'stretch' },
+  hug: { alignSelf: 'center', minWidth: 160 },
+  pressed: { backgroundColor: theme.colors.primaryPressed },
+  disabled: { backgroundColor: theme.colors.primaryDisabled },
+  label: { fontSize: 17, fontWeight: '600', color: theme.colors.onPrimary, textAlign: 'center' },
+  disabledLabel: { color: theme.colors.onPrimaryDisabled },
 });

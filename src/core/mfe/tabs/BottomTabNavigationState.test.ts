@@ -5,7 +5,7 @@ import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { mosaicJson } from '@/testing/userInfoJson';
 
-import { BottomTabSelection } from './BottomTabSelection';
+import { BottomTabNavigationState } from './BottomTabNavigationState';
 
 /** Keeps the custom events the service hands to its client. */
 class RecordingClient extends AnalyticsClient {
@@ -24,15 +24,16 @@ function setUp(ids: string[]) {
     ),
   });
   const client = new RecordingClient();
-  const selection = new BottomTabSelection(
+  const selection = new BottomTabNavigationState(
     routeArguments,
+    true,
     new GainsightService({ mfeDataArguments: () => routeArguments }, client),
   );
   const eventNames = () => client.events.map(([name]) => name);
   return { selection, client, eventNames, routeArguments };
 }
 
-describe('BottomTabSelection', () => {
+describe('BottomTabNavigationState', () => {
   it('starts on the dashboard tab', () => {
     expect(setUp(['detail-grades']).selection.selectedIndex).toBe(0);
   });
@@ -43,10 +44,10 @@ describe('BottomTabSelection', () => {
       'post-newsfeed',
       'user-directory',
     ]);
-    selection.onItemTapped(1);
-    selection.onItemTapped(2);
-    selection.onItemTapped(3);
-    selection.onItemTapped(0);
+    selection._onItemTapped(1);
+    selection._onItemTapped(2);
+    selection._onItemTapped(3);
+    selection._onItemTapped(0);
     expect(eventNames()).toEqual(['Grades Event', 'Newsfeed Event', '', 'Overview Event']);
     expect(client.events[3]?.[1]).toEqual({ 'Feature Name': 'Overview', 'Feature Action': 'On' });
     expect(selection.selectedIndex).toBe(0);
@@ -54,16 +55,16 @@ describe('BottomTabSelection', () => {
 
   it('counts the tabs in the visible catalogue, past hidden entries', () => {
     const { selection, eventNames } = setUp(['messenger-inbox', 'post-newsfeed', 'detail-grades']);
-    selection.onItemTapped(2);
+    selection._onItemTapped(2);
     expect(eventNames()).toEqual(['Grades Event']);
   });
 
   it('changes nothing and sends nothing when the current tab is chosen again', () => {
     const { selection, eventNames } = setUp(['detail-grades']);
-    selection.onItemTapped(1);
+    selection._onItemTapped(1);
     const listener = jest.fn();
     selection.subscribe(listener);
-    selection.onItemTapped(1);
+    selection._onItemTapped(1);
     expect(listener).not.toHaveBeenCalled();
     expect(eventNames()).toEqual(['Grades Event']);
   });
@@ -72,7 +73,7 @@ describe('BottomTabSelection', () => {
     const { selection, eventNames } = setUp(['detail-grades', 'post-newsfeed']);
     const listener = jest.fn();
     selection.subscribe(listener);
-    selection.onItemTapped(3);
+    selection._onItemTapped(3);
     expect(selection.selectedIndex).toBe(3);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(eventNames()).toEqual([]);
@@ -80,7 +81,7 @@ describe('BottomTabSelection', () => {
 
   it('ignores an index past the menu tab', () => {
     const { selection } = setUp(['detail-grades']);
-    selection.onItemTapped(3);
+    selection._onItemTapped(3);
     expect(selection.selectedIndex).toBe(0);
   });
 
@@ -93,7 +94,7 @@ describe('BottomTabSelection', () => {
   it('takes the back key back to the dashboard, and leaves it to the app there', () => {
     const { selection, eventNames } = setUp(['detail-grades']);
     expect(selection.handleBackKey()).toBe(false);
-    selection.onItemTapped(2);
+    selection._onItemTapped(2);
     expect(selection.handleBackKey()).toBe(true);
     expect(selection.selectedIndex).toBe(0);
     expect(eventNames()).toEqual(['Overview Event']);

@@ -1,0 +1,41 @@
+import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import { Runtime } from '@/core/shell/Runtime';
+import { microphonePermissionKey } from '@/platform/microphonePermission/types';
+import type { MicrophonePermission } from '@/platform/microphonePermission/types';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+
+import type { TextDirectionLookup } from '../scripts/generateJavaScript';
+
+import { openOutsideLink, type PageLinkHandler } from './openOutsideLink';
+import { setCookie } from './setCookie';
+
+/** What the web view screens reach beyond their web view. */
+export type MfeHostCollaborators = {
+  readonly appStateManager: Pick<
+    AppStateManager,
+    'refreshSessionForcefullyOnUnauthorisedError' | 'districtSubDomain'
+  >;
+  readonly launcher: UrlLauncher;
+  readonly microphone: MicrophonePermission;
+  readonly handleLink: PageLinkHandler;
+  readonly lookUpDirection: TextDirectionLookup;
+  readonly setCookie: typeof setCookie;
+};
+
+/** The shared instances and platform facilities, with any of them replaced. */
+export function mfeHostCollaborators(
+  overrides: Partial<MfeHostCollaborators> = {},
+): MfeHostCollaborators {
+  const launcher = overrides.launcher ?? Runtime.get(urlLauncherKey);
+  return {
+    appStateManager: overrides.appStateManager ?? AppStateManager.instance,
+    launcher,
+    microphone: overrides.microphone ?? Runtime.get(microphonePermissionKey),
+    handleLink: overrides.handleLink ?? openOutsideLink(launcher),
+    lookUpDirection:
+      overrides.lookUpDirection ?? ((code) => getTextDirectionFromLanguageCode(code)),
+    setCookie: overrides.setCookie ?? setCookie,
+  };
+}

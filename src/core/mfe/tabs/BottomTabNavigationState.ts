@@ -1,0 +1,245 @@
+import { GainsightService } from '@/core/analytics/GainsightService';
+import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { ClearCacheEventManager } from '@/core/shell/sync/ClearCacheEventManager';
+import type { StudentInfo } from '@/core/user/StudentInfo';
+
+import { filterMenuMFEs, getTabMFEs } from '../filterMenuMFEs';
+import type { MFEWebViewTabState, TabStateRegistry } from '../host/MFEWebViewTabState';
+import { MfeIds } from '../MfeIds';
+
+import { type BottomNavTab, getBottomNavTabs } from './BottomNavTab';
+
+/** The analytics events a tab switch sends. */
+export type TabSwitchAnalytics = Pick<GainsightService, 'logOverviewEvent' | 'logMfeTabEvent'>;
+
+/** What the tab navigation asks of the dashboard's state. */
+export interface DashboardTabState {
+  /** Whether a micro-frontend shows inside the dashboard instead of the tile page. */
+  readonly isShowingDetail: boolean;
+  didClickDashboardFromBottomTab(): void;
+  switchToMosaic(): void;
+  clearServiceWorkerCache(): void;
+  reInjectScriptForDataUpdate(): void;
+  didChangeStudent(student: StudentInfo): void;
+}
+
+/** What the tab navigation asks of the menu screen's state. */
+export interface MoreTabState {
+  /** Whether the menu shows a micro-frontend instead of its list. */
+  readonly isInDetailMode: boolean;
+  showMfeWebView(): void;
+  reInjectScriptForDataUpdate(): void;
+  didChangeStudent(student: StudentInfo): void;
+}
+
+/** How long the app must stay offline before the offline snack bar shows. */
+export const offlineSnackBarDelayMs = 2000;
+
+export type BottomTabNavigationSnapshot = {
+  readonly selectedIndex: number;
+  readonly isOfflineSnackBarShown: boolean;
+};
+
+/**
+ * The state of the bottom tab navigation: which tab shows, what selecting one does, the
+ * reload and refresh rules across the tabs, the back key and the offline snack bar. The tab
+ * screens register their states here when first shown and clear them when removed. The tabs
+ * are read from the route arguments' catalogue each time: that record is shared by reference.
+ */
+export class BottomTabNavigationState implements TabStateRegistry {
+  dashboardScreenState: DashboardTabState | undefined;
+  mfeTab0ViewState: MFEWebViewTabState | undefined;
+  mfeTab1ViewState: MFEWebViewTabState | undefined;
+  mfeTab2ViewState: MFEWebViewTabState | undefined;
+  moreScreenState: MoreTabState | undefined;
+  private current: BottomTabNavigationSnapshot = {
+    selectedIndex: 0,
+    isOfflineSnackBarShown: false,
+  };
+  private isNetworkAvailable: boolean;
+  private readonly listeners = new Set<() => void>();
+  private readonly clearCacheListener = (value: boolean) => this._handleClearCacheEvent(value);
+
+  constructor(
+    private readonly routeArguments: MFERouteArguments,
+    isNetworkAvailable = true,
+    private readonly analytics: TabSwitchAnalytics = GainsightService.instance,
+    private readonly clearCacheEvents: ClearCacheEventManager = ClearCacheEventManager.instance,
+  ) {
+    this.isNetworkAvailable = isNetworkAvailable;
+  }
+
+  get state(): BottomTabNavigationSnapshot {
+    return this.current;
+  }
+
+  get selectedIndex(): number {
+    return this.current.selectedIndex;
+  }
+
+  get tabs(): BottomNavTab[] {
+    return getBottomNavTabs(this.routeArguments.mosaicConfiguration);
+  }
+
+  /** Listens to every change of the snapshot; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** First shown: listens for the data sync's clear-cache events. */
+  start(): void {
+    this.clearCacheEvents.addListener(this.clearCacheListener);
+  }
+
+  dispose(): void {
+    this.clearCacheEvents.removeListener(this.clearCacheListener);
+  }
+
+  setTabState(position: number, state: MFEWebViewTabState | undefined): void {
+    if (position === 0) this.mfeTab0ViewState = state;
+    if (position === 1) this.mfeTab1ViewState = state;
+    if (position === 2) this.mfeTab2ViewState = state;
+  }
+
+  tabStateAt(position: number): MFEWebViewTabState | undefined {
+    return this.tabAtIndex(position + 1);
+  }
+
+  /** The micro-frontend tab state at bar index 1, 2 or 3. */
+  tabAtIndex(index: number): MFEWebViewTabState | undefined {
+    if (index === 1) return this.mfeTab0ViewState;
+    if (index === 2) return this.mfeTab1ViewState;
+    if (index === 3) return this.mfeTab2ViewState;
+    return undefined;
+  }
+
+  /**
+   * The user chose the tab at `index` (or a notification routes there). A switch to the
+   * dashboard or a micro-frontend tab reports its feature first, without waiting.
+   */
+  _onItemTapped(index: number, isNotificationRedirection = false, notificationMfe?: string): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    if (index !== this.selectedIndex) {
+      if (tab.kind === 'dashboard') void this.analytics.logOverviewEvent();
+      if (tab.kind === 'mfe') {
+        void this.analytics.logMfeTabEvent(this.routeArguments.mosaicConfiguration, tab.index);
+      }
+      this.update({ selectedIndex: index });
+      if (tab.kind === 'menu') this.moreScreenState?.showMfeWebView();
+      else if (tab.kind === 'dashboard')
+        this.dashboardScreenState?.didClickDashboardFromBottomTab();
+      else if (isNotificationRedirection) this.reloadMFE(index, true, notificationMfe);
+      else this.reloadMFE(index);
+      return;
+    }
+    if (tab.kind === 'menu' && this.moreScreenState) {
+      this.moreScreenState.showMfeWebView();
+    } else if (tab.kind === 'dashboard' && this.dashboardScreenState) {
+      this.dashboardScreenState.didClickDashboardFromBottomTab();
+    } else if (isNotificationRedirection) {
+      this.reloadMFE(index, true, notificationMfe);
+    }
+  }
+
+  /**
+   * Reloads the tab at `index` when it shows `mfeId` (the newsfeed by default); for a
+   * notification it re-injects the context instead.
+   */
+  reloadMFE(index: number, isNotificationRedirection = false, mfeId?: string): void {
+    const tabMfe = getTabMFEs(this.routeArguments.mosaicConfiguration ?? [])[index - 1];
+    if (!tabMfe || tabMfe.mfeId !== (mfeId ?? MfeIds.newsfeed)) return;
+    if (isNotificationRedirection) this._reInjectScriptForTab(index);
+    else this._loadWebViewForTab(index);
+  }
+
+  _loadWebViewForTab(index: number): void {
+    void this.tabAtIndex(index)?.loadWebView();
+  }
+
+  _reInjectScriptForTab(index: number): void {
+    this.tabAtIndex(index)?.reInjectScriptForDataUpdate();
+  }
+
+  /** The assistant's position in the visible catalogue, or -1. */
+  getMfeIndex(): number {
+    return filterMenuMFEs(this.routeArguments.mosaicConfiguration ?? []).findIndex(
+      (entry) => entry.mfeId === MfeIds.aiChatbot,
+    );
+  }
+
+  /** After the pages cleared their data: every page but the assistant's reads its context again. */
+  refreshAllScreensExceptQuillby(): void {
+    const states = [
+      this.mfeTab0ViewState,
+      this.mfeTab1ViewState,
+      this.mfeTab2ViewState,
+      this.moreScreenState,
+    ];
+    const skipped = this.getMfeIndex();
+    states.forEach((state, position) => {
+      if (position !== skipped) state?.reInjectScriptForDataUpdate();
+    });
+  }
+
+  /**
+   * The student switcher chose `student`: the dashboard, every tab and the menu re-inject
+   * the context of a student they have not seen last.
+   */
+  didSwitchStudent(student: StudentInfo): void {
+    this.dashboardScreenState?.didChangeStudent(student);
+    for (const state of [this.mfeTab0ViewState, this.mfeTab1ViewState, this.mfeTab2ViewState]) {
+      state?.didChangeStudent(student);
+    }
+    this.moreScreenState?.didChangeStudent(student);
+  }
+
+  _handleClearCacheEvent(value: boolean): void {
+    if (value && this.isNetworkAvailable) this.dashboardScreenState?.clearServiceWorkerCache();
+  }
+
+  /**
+   * The back key. Answers false when the app should close: on the dashboard's tile page. The
+   * screen itself is never popped.
+   */
+  handleBackKey(): boolean {
+    const menuIndex = this.tabs.length - 1;
+    if (this.moreScreenState?.isInDetailMode && this.selectedIndex === menuIndex) {
+      this.moreScreenState.showMfeWebView();
+      return true;
+    }
+    if (this.selectedIndex !== 0) {
+      this._onItemTapped(0);
+      return true;
+    }
+    if (this.dashboardScreenState?.isShowingDetail) {
+      this.dashboardScreenState.switchToMosaic();
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * The network flag of the enclosing screen, after each frame: back online hides the offline
+   * snack bar at once; offline shows it only if the app is still offline 2 s later.
+   */
+  didUpdateNetwork(isNetworkAvailable: boolean): void {
+    this.isNetworkAvailable = isNetworkAvailable;
+    if (isNetworkAvailable) {
+      this.showSnackBar(false);
+      return;
+    }
+    setTimeout(() => this.showSnackBar(!this.isNetworkAvailable), offlineSnackBarDelayMs);
+  }
+
+  showSnackBar(show: boolean): void {
+    if (show === this.current.isOfflineSnackBarShown) return;
+    this.update({ isOfflineSnackBarShown: show });
+  }
+
+  private update(change: Partial<BottomTabNavigationSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

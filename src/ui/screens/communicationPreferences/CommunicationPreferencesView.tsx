@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { translationTextIn } from '@/core/i18n/getTranslationText';
+import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
+import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
+import { useBloc } from '@/ui/blocs/BlocProvider';
+import { useBlocState } from '@/ui/hooks/useBlocState';
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
+import { useLoadedTranslationTable } from '@/ui/screens/bottomTabs/useLoadedTranslationTable';
+import { theme } from '@/ui/theme/theme';
+
+import { changePreferenceSwitch, type PreferenceSwitch } from './communicationPreferenceChange';
+
+/**
+ * Which kinds of push notification the device shows. The switches mirror the
+ * host's settings and send every change back to it.
+ */
+export function CommunicationPreferencesView() {
+  const bloc = useBloc(NotificationPreferenceBloc.key);
+  const state = useBlocState(bloc);
+  const [service] = useState(() => new NativeAppCommunicationService());
+  const table = useLoadedTranslationTable();
+  const text = (key: string, fallback: string) => translationTextIn(table, key, fallback);
+  const direction = useTextDirection();
+  const change = (changed: PreferenceSwitch) => (value: boolean) =>
+    changePreferenceSwitch(changed, value, state, bloc, service);
+
+  return (
+    <View style={[styles.screen, { direction }]}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text('mobile.data.push_notifications', 'Push notifications')}
+      </Text>
+      <View style={styles.card}>
+        {state.notificationsEnabled ? (
+          <>
+            <TextSwitch
+              label={text('attendance.attendance', 'Attendance')}
+              value={state.attendanceEnabled}
+              onChange={change('attendance')}
+            />
+            <View style={styles.divider} />
+            <TextSwitch
+              label={text('mobile.data.gradechange', 'Grade change')}
+              value={state.gradeEnabled}
+              onChange={change('grade')}
+            />
+          </>
+        ) : (
+          <Text style={styles.disabled}>
+            {text(
+              'mobile.data.notification_disabled_description',
+              'Push notifications are currently disabled. Open the settings app and enable push notifications for this app',
+            )}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A label taking the free width and its switch, read as one element. */
+function TextSwitch({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
+          thumbColor={theme.colors.surface}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 16, gap: 12 },
+  heading: { fontSize: 18, fontWeight: '600', color: theme.colors.onSurface },
+  card: {
+    borderRadius: 12,
+    backgroundColor: theme.colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.outline,
+    overflow: 'hidden',
+  },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  label: { flex: 1, fontSize: 16, color: theme.colors.onSurface },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: theme.colors.outline,
+  },
+  disabled: { padding: 16, fontSize: 15, lineHeight: 21, color: theme.colors.onSurfaceVariant },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommonWebViewState } from '@/core/mfe/host/CommonWebViewState';
+import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
+import { detailWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
+import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { WebView } from '@/platform/webView';
+import type { WebViewController, WebViewNavigationDecider } from '@/platform/webView/types';
+import { Loader } from '@/ui/components/Loader';
+
+import { webViewBackground } from './MFEWebViewContent';
+import { useExternalState } from './useExternalState';
+import { useFrontEndDomain } from './useFrontEndDomain';
+
+type CommonWebViewProps = {
+  readonly routeArguments: MFERouteArguments;
+  /** Receives the web view's controller once it exists. */
+  readonly onWebViewCreated?: (controller: WebViewController) => void;
+  /** The screen's own URL decision; without it the page navigates freely. */
+  readonly decideNavigation?: WebViewNavigationDecider;
+  readonly accessibilityLabel: string;
+  /** The screen's state, for a screen that re-injects on a student change itself. */
+  readonly state?: CommonWebViewState;
+};
+
+/** The web view of the detail screens: the page of `mfeName` with a loader while it loads. */
+export function CommonWebView({
+  routeArguments,
+  onWebViewCreated,
+  decideNavigation,
+  accessibilityLabel,
+  state: givenState,
+}: CommonWebViewProps) {
+  const [state] = useState(
+    () =>
+      givenState ??
+      new CommonWebViewState(routeArguments, onWebViewCreated, mfeHostCollaborators()),
+  );
+  const { isLoading } = useExternalState(state);
+  const handlerOrigin = useFrontEndDomain();
+  return (
+    <View style={styles.page}>
+      {handlerOrigin !== undefined && (
+        <WebView
+          settings={detailWebViewSettings}
+          handlerOrigin={handlerOrigin}
+          accessibilityLabel={accessibilityLabel}
+          onCreated={(controller) => state.onCreated(controller)}
+          onLoadStart={(url) => state.onLoadStart(url)}
+          onLoadStop={(url) => void state.onLoadStop(url)}
+          onNavigationDecision={decideNavigation}
+        />
+      )}
+      {isLoading && (
+        <View style={[StyleSheet.absoluteFill, styles.loaderLayer]}>
+          <Loader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: webViewBackground },
+  loaderLayer: { justifyContent: 'center', backgroundColor: webViewBackground },
+});

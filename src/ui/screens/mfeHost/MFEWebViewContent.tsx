@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { MFEWebViewContentState } from '@/core/mfe/host/MFEWebViewContentState';
+import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
+import { WebView } from '@/platform/webView';
+import { Loader } from '@/ui/components/Loader';
+import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+
+import { useExternalState } from './useExternalState';
+import { useFrontEndDomain } from './useFrontEndDomain';
+
+export const webViewBackground = '#ECEFF2';
+
+/** Refused until the pop-up window exists: the page's new window opens nowhere. */
+function refuseNewWindow(): void {}
+
+/**
+ * The layout of a tab (and of the menu's web view layer): the web view, the no-internet view
+ * over it while it shows, and the loader over that while a page loads.
+ */
+export function MFEWebViewContent({
+  state,
+  accessibilityLabel,
+}: {
+  state: MFEWebViewContentState;
+  accessibilityLabel: string;
+}) {
+  const snapshot = useExternalState(state);
+  const handlerOrigin = useFrontEndDomain();
+  return (
+    <View style={styles.page}>
+      {handlerOrigin !== undefined && (
+        <WebView
+          settings={mfeWebViewSettings}
+          handlerOrigin={handlerOrigin}
+          accessibilityLabel={accessibilityLabel}
+          pullToRefresh={state.pullToRefresh.pullToRefresh}
+          onCreated={(controller) => state.onCreated(controller)}
+          onLoadStart={(url) => state.onLoadStart(url)}
+          onLoadStop={() => state.handleLoadStop()}
+          onLoadError={(error) => state.handleWebViewLoadError(error)}
+          onNavigationDecision={(request) => state.decideNavigation(request)}
+          onPermissionRequest={(request) => state.onPermissionRequest(request)}
+          onNewWindow={refuseNewWindow}
+        />
+      )}
+      {snapshot.showNoInternet && (
+        <View style={StyleSheet.absoluteFill}>
+          <NoInternetWidget onTryAgain={() => state.clickOnTryAgain()} />
+        </View>
+      )}
+      {snapshot.isLoading && !snapshot.showNoInternet && (
+        <View style={[StyleSheet.absoluteFill, styles.loaderLayer]}>
+          <Loader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: webViewBackground },
+  loaderLayer: { justifyContent: 'center', backgroundColor: webViewBackground },
+});
