@@ -14,14 +14,14 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-  static getDerivedStateFromError(error: unknown) {
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
     return { error };
   }
   override render() {
     return this.state.error ? (
-      <Text>{`Failed: ${String(this.state.error)}`}</Text>
+      <Text>{`Failed: ${this.state.error.message}`}</Text>
     ) : (
       this.props.children
     );
@@ -53,7 +53,7 @@ describe('AfterStartUp', () => {
       </Boundary>,
     );
     await act(async () => started.reject(new Error('no store')));
-    expect(screen.getByText('Failed: Error: no store')).toBeOnTheScreen();
+    expect(screen.getByText('Failed: no store')).toBeOnTheScreen();
     expect(screen.queryByText('First screen')).toBeNull();
   });
 });

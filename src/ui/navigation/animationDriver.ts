@@ -1,0 +1,2 @@
+/** Native builds run animations on the native animation driver. */
+export const usesNativeAnimationDriver = true;
