@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { overHttp, signedInSession } from '../sandbox/testing/signedInSession';
 
-import { startE2e, type E2eContext } from './harness';
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
 
 // The district's pages on their own, as the app drives them: a session cookie, an app shell
 // bridge that records the handler calls, and the app's scripts evaluated in the page.
@@ -154,7 +155,7 @@ void test('the tile page greets the student, shows every catalogue tile and repo
       name: 'routeToDetailMFE',
       args: ['detail-calendar'],
     });
-    await e2e.screenshot('pages-tiles');
+    await page.screenshot({ path: path.join(screenshotsDir, 'pages-tiles.png') });
   } finally {
     await context.close();
   }
@@ -255,7 +256,7 @@ void test('in Arabic the page lays itself out right to left and speaks Arabic', 
       textEdges.left > textEdges.width / 2,
       `the title stands at the right-hand side: ${JSON.stringify(textEdges)}`,
     );
-    await e2e.screenshot('pages-grades-rtl');
+    await page.screenshot({ path: path.join(screenshotsDir, 'pages-grades-rtl.png') });
   } finally {
     await context.close();
   }
@@ -273,4 +274,44 @@ void test('the assistant answers from its canned replies', async () => {
   } finally {
     await context.close();
   }
+});
+
+void test('the inbox lists the messages and links documents, and its window closes itself', async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await page.goto(`${e2e.baseUrl}/messenger-inbox`);
+    await run(page, contextScript(ava));
+    await page.getByTestId('inbox-message').first().waitFor();
+    assert.equal(await page.getByTestId('inbox-message').count(), 4);
+    const hrefs = await Promise.all(
+      ['doc-pdf', 'doc-docx', 'doc-png', 'link-privacy', 'link-district-site'].map((id) =>
+        page.getByTestId(id).evaluate((link) => (link as HTMLAnchorElement).href),
+      ),
+    );
+    assert.deepEqual(hrefs, [
+      `${e2e.baseUrl}/files/winter-newsletter.pdf`,
+      `${e2e.baseUrl}/files/supply-list.docx`,
+      `${e2e.baseUrl}/files/lunch-menu.png`,
+      `${e2e.baseUrl}/privacy/`,
+      'https://www.example.org/demo-district',
+    ]);
+    await page.screenshot({ path: path.join(screenshotsDir, 'pages-messenger-inbox.png') });
+
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('open-window').click(),
+    ]);
+    await popup.getByTestId('window-title').waitFor();
+    assert.equal(new URL(popup.url()).pathname, '/forms/permission-slip');
+    await popup.waitForEvent('close', { timeout: 10_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+void test('the office viewer names and links the document it was asked for', async () => {
+  const address = `${e2e.baseUrl}/files/supply-list.docx`;
+  await e2e.page.goto(`${e2e.baseUrl}/op/view.aspx?src=${address}`);
+  assert.equal(await e2e.page.getByTestId('viewer-document').textContent(), 'supply-list.docx');
+  assert.equal(await e2e.page.getByTestId('viewer-address').textContent(), address);
 });

@@ -462,3 +462,130 @@ export const assistantSuggestions: readonly string[] = [
   'What homework is due?',
   'When is winter break?',
 ];
+
+/** One thread of the messenger inbox, or one message of the school messaging inbox. */
+export type InboxMessage = {
+  id: string;
+  from: string;
+  role: string;
+  subject: string;
+  preview: string;
+  date: string;
+  unread: boolean;
+};
+
+export type Inboxes = { messenger: InboxMessage[]; relaycast: InboxMessage[] };
+
+function message(
+  id: string,
+  from: string,
+  role: string,
+  subject: string,
+  preview: string,
+  date: string,
+  unread = false,
+): InboxMessage {
+  return { id, from, role, subject, preview, date, unread };
+}
+
+/** Each seeded user's two inboxes, by user name. */
+export const inboxes: Readonly<Record<string, Inboxes>> = {
+  parent: {
+    messenger: [
+      message(
+        'm-1',
+        'Mr. Chen',
+        'Mathematics, Ava',
+        'Fractions quiz',
+        'Ava did very well on the quiz this week. She can try the challenge sheet next.',
+        '2026-12-18',
+        true,
+      ),
+      message(
+        'm-2',
+        'Ms. Brennan',
+        'World History, Noah',
+        'Missing essay',
+        'Noah can still hand in the essay until Friday for full credit.',
+        '2026-12-17',
+        true,
+      ),
+      message(
+        'm-3',
+        "Mr. O'Brien",
+        'Language Arts, Liam',
+        'Book report',
+        'The book report on "Hatchet" is due January 11. Liam has picked a great chapter.',
+        '2026-12-15',
+      ),
+      message(
+        'm-4',
+        'Dana Brooks',
+        'Attendance office',
+        'Absence on December 17',
+        'Please let us know the reason for Noah’s absence on Thursday.',
+        '2026-12-17',
+        true,
+      ),
+    ],
+    relaycast: [
+      message(
+        'r-1',
+        'Demo Unified School District',
+        'District office',
+        'Winter break schedule',
+        'All schools close from December 21 to January 2. Buses run as usual on January 5.',
+        '2026-12-18',
+        true,
+      ),
+      message(
+        'r-2',
+        'Lincoln Elementary',
+        'School office',
+        'Family reading night',
+        'Join us in the library on January 14 at 6:00 PM.',
+        '2026-12-16',
+      ),
+      message(
+        'r-3',
+        'Roosevelt Middle School',
+        'School office',
+        'Conference sign-ups',
+        'Parent-teacher conference slots open on January 8.',
+        '2026-12-12',
+      ),
+    ],
+  },
+  student: {
+    messenger: [
+      message(
+        'm-1',
+        'Ms. Iyer',
+        'Computer Science',
+        'Sorting project',
+        'Great work on the sorting project, Sam. See you at the hackathon club!',
+        '2026-12-13',
+        true,
+      ),
+      message(
+        'm-2',
+        'Dr. Osei',
+        'Chemistry',
+        'Lab report',
+        'Your titration lab report was received. Grades come out next week.',
+        '2026-12-19',
+      ),
+    ],
+    relaycast: [
+      message(
+        'r-1',
+        'Lincoln High School',
+        'School office',
+        'Semester finals',
+        'The finals schedule is posted in the bulletin. Finals begin January 25.',
+        '2026-12-17',
+        true,
+      ),
+    ],
+  },
+};

@@ -128,14 +128,16 @@ const localizationDetails = (hashedUserId: string): Json => ({
     { CountryCode: 'CA', CountryName: 'Canada', CountryFlagCode: 'ca' },
     { CountryCode: 'MX', CountryName: 'Mexico', CountryFlagCode: 'mx' },
     { CountryCode: 'EG', CountryName: 'Egypt', CountryFlagCode: 'eg' },
+    { CountryCode: 'CN', CountryName: 'China', CountryFlagCode: 'cn' },
   ],
   Languages: [
     { LangLocaleCode: 'en', LanguageName: 'English' },
     { LangLocaleCode: 'es', LanguageName: 'Español' },
     { LangLocaleCode: 'fr', LanguageName: 'Français' },
     { LangLocaleCode: 'ar', LanguageName: 'العربية' },
+    { LangLocaleCode: 'zh-Hans', LanguageName: '简体中文' },
   ],
-  SupportedLocals: ['en-US', 'es-MX', 'fr-CA', 'ar-EG'],
+  SupportedLocals: ['en-US', 'es-MX', 'fr-CA', 'ar-EG', 'zh-Hans-CN'],
 });
 
 function configurations(context: UserInfoContext, catalogue: Json[]): Json {

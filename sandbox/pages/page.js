@@ -12,6 +12,8 @@
 
   var query = new URLSearchParams(location.search);
   var cachePrefix = 'vantrel-page-cache:';
+  /** The page a window opened from the documents card shows; it closes itself. */
+  var windowRoute = '/forms/permission-slip';
 
   function randomId() {
     var bytes = new Uint8Array(8);
@@ -244,6 +246,8 @@
     'detail-school-bulletin': 'bulletin',
     'detail-inkform': 'forms',
     'lm-ai-chatbot': 'assistant',
+    'messenger-inbox': 'messenger',
+    'relaycast-inbox': 'relaycast',
   };
 
   function viewOfRoute() {
@@ -253,6 +257,7 @@
     if (route === '/detailmfe') {
       return present(page.mfeId) ? mfeView(String(page.mfeId)) : { kind: 'neutral' };
     }
+    if (route === windowRoute) return { kind: 'window' };
     var event = /^\/calendar\/organizations\/([^/]+)\/eventinfo\/([^/]+)/.exec(route);
     if (event) {
       return {
@@ -276,6 +281,10 @@
         '/events/' +
         encodeURIComponent(view.eventId)
       );
+    }
+    // The inboxes are the user's own, whichever student is current.
+    if (view.section === 'messenger' || view.section === 'relaycast') {
+      return '/bff/inbox/' + view.section;
     }
     if (!student.dcid) return null;
     var base = '/bff/students/' + encodeURIComponent(student.dcid) + '/';
@@ -442,7 +451,8 @@
     bulletin:
       'M18 3v18l-6-4H6a3 3 0 0 1-3-3v-4a3 3 0 0 1 3-3h6l6-4zM6 17h2l1 4H7l-1-4zm15-7v4h-2v-4h2z',
     forms: 'M14.1 3.9 20.1 9.9 10 20H4v-6L14.1 3.9zm0 2.8L6 14.8V18h3.2l8.1-8.1-3.2-3.2z',
-    messages:
+    relaycast: 'M3 4h18v16H3V4zm2 2v7h4a3 3 0 0 0 6 0h4V6H5z',
+    messenger:
       'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H8l-5 4V5a2 2 0 0 1 1-2zm3 5v2h10V8H7zm0 4v2h7v-2H7z',
     page: 'M4 4h7v7H4V4zm9 0h7v7h-7V4zM4 13h7v7H4v-7zm9 0h7v7h-7v-7z',
   };
@@ -599,10 +609,7 @@
                 callHandler('routeToDetailMFE', [tile.id]);
               },
             },
-            [
-              icon(sections[tile.id] || (/inbox$/.test(tile.id) ? 'messages' : 'page')),
-              el('span', { class: 'tile-title' }, [tile.title]),
-            ],
+            [icon(sections[tile.id] || 'page'), el('span', { class: 'tile-title' }, [tile.title])],
           );
         }),
       ),
@@ -932,6 +939,113 @@
     ]);
   }
 
+  /** What the district links to outside its pages: documents, its privacy notice, its site. */
+  function documentsCard() {
+    var documents = [
+      ['doc-pdf', '/files/winter-newsletter.pdf', t('newsletter')],
+      ['doc-docx', '/files/supply-list.docx', t('supplyList')],
+      ['doc-png', '/files/lunch-menu.png', t('lunchMenu')],
+      ['link-privacy', '/privacy/', t('privacy')],
+      ['link-district-site', 'https://www.example.org/demo-district', t('districtSite')],
+    ];
+    var rows = documents.map(function (entry) {
+      return el('li', {}, [
+        el('a', { class: 'row link-row', href: entry[1], 'data-testid': entry[0] }, [
+          icon('forms'),
+          el('span', { class: 'row-main' }, [el('span', { class: 'row-title' }, [entry[2]])]),
+          el('span', { class: 'chevron', 'aria-hidden': 'true' }, ['›']),
+        ]),
+      ]);
+    });
+    rows.push(
+      el('li', {}, [
+        el(
+          'button',
+          {
+            type: 'button',
+            class: 'row link-row plain',
+            'data-testid': 'open-window',
+            onclick: function () {
+              window.open(windowRoute);
+            },
+          },
+          [
+            icon('assignments'),
+            el('span', { class: 'row-main' }, [
+              el('span', { class: 'row-title' }, [t('permissionSlip')]),
+            ]),
+            el('span', { class: 'chevron', 'aria-hidden': 'true' }, ['›']),
+          ],
+        ),
+      ]),
+    );
+    return el('section', {}, [
+      el('h2', { class: 'list-title' }, [t('documents')]),
+      el('ul', { class: 'card list' }, rows),
+    ]);
+  }
+
+  function inboxContent(value) {
+    return el('div', {}, [
+      el('p', { class: 'intro' }, [t('messagesIntro')]),
+      list(value.messages, function (entry) {
+        return el(
+          'li',
+          { class: 'row' + (entry.unread ? ' unread' : ''), 'data-testid': 'inbox-message' },
+          [
+            el('span', { class: 'avatar small', 'aria-hidden': 'true' }, [
+              entry.from.replace(/^(Dr|Mr|Mrs|Ms)\.\s*/, '').charAt(0),
+            ]),
+            el('span', { class: 'row-main' }, [
+              el('span', { class: 'row-title' }, [
+                entry.unread
+                  ? el('span', { class: 'visually-hidden' }, [t('unread') + ': '])
+                  : null,
+                entry.subject,
+              ]),
+              el('span', { class: 'row-sub' }, [
+                entry.from + ' · ' + entry.role + ' · ' + formatDate(entry.date),
+              ]),
+              el('span', { class: 'preview' }, [entry.preview]),
+            ]),
+          ],
+        );
+      }),
+      documentsCard(),
+    ]);
+  }
+
+  var closeTimer = null;
+  /** The window a page opened: it says it is done and closes itself shortly after. */
+  function windowContent() {
+    if (!closeTimer) {
+      var delay = Number(query.get('closeAfter')) || 3000;
+      closeTimer = setTimeout(function () {
+        window.close();
+      }, delay);
+    }
+    return [
+      el('header', { class: 'hero' }, [
+        el('h1', { 'data-testid': 'window-title' }, [t('slipSigned')]),
+      ]),
+      notice(
+        t('slipClosing'),
+        el(
+          'button',
+          {
+            type: 'button',
+            class: 'primary',
+            'data-testid': 'close-window',
+            onclick: function () {
+              window.close();
+            },
+          },
+          [t('closeNow')],
+        ),
+      ),
+    ];
+  }
+
   var contentOfSection = {
     grades: gradesContent,
     attendance: attendanceContent,
@@ -940,9 +1054,13 @@
     newsfeed: newsfeedContent,
     calendar: calendarContent,
     directory: directoryContent,
-    bulletin: bulletinContent,
+    bulletin: function (value) {
+      return el('div', {}, [bulletinContent(value), documentsCard()]);
+    },
     forms: formsContent,
     assistant: assistantContent,
+    messenger: inboxContent,
+    relaycast: inboxContent,
   };
 
   function dataContent(build) {
@@ -973,6 +1091,7 @@
 
   function mainContent(view) {
     var student = studentOf(page.context);
+    if (view.kind === 'window') return windowContent();
     if (page.signedOut) return [notice(t('signedOut'))];
     if (view.kind === 'event') {
       return [

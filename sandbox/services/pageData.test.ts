@@ -137,4 +137,17 @@ describe('the pages data service', () => {
       404,
     );
   });
+
+  it.each([
+    ['messenger', 'parent', 'Mr. Chen'],
+    ['relaycast', 'parent', 'Demo Unified School District'],
+    ['messenger', 'student', 'Ms. Iyer'],
+  ])("serves the %s inbox of the %s's session", async (inbox, username, firstSender) => {
+    const session = username === 'parent' ? parent : await signedInSession(send, 'student');
+    const messages = (await get(`/bff/inbox/${inbox}`, session)).json<{
+      messages: { from: string }[];
+    }>().messages;
+    expect(messages[0]?.from).toBe(firstSender);
+    expect((await get('/bff/inbox/other', session)).statusCode).toBe(404);
+  });
 });

@@ -4,6 +4,7 @@ import {
   assistantFallback,
   assistantSuggestions,
   assistantTopics,
+  inboxes,
   schoolRecords,
   studentRecords,
   type SchoolRecord,
@@ -41,7 +42,7 @@ type PageStudent = {
   schoolRecord: SchoolRecord;
 };
 
-type SignedInPageUser = { userInfo: Json; students: PageStudent[] };
+type SignedInPageUser = { username: string; userInfo: Json; students: PageStudent[] };
 
 function studentsOf(userInfo: Json): PageStudent[] {
   const details = isObject(userInfo.UserInfoDetails) ? userInfo.UserInfoDetails : {};
@@ -198,7 +199,11 @@ const pageData: SandboxService = (app, state) => {
   function signedIn(request: FastifyRequest): SignedInPageUser {
     const found = signedInUserOf(state, request, sessionIdOf(request));
     if (!found) throw new PageDataError(401, 'unauthorized');
-    return { userInfo: found.userInfo, students: studentsOf(found.userInfo) };
+    return {
+      username: found.user.username,
+      userInfo: found.userInfo,
+      students: studentsOf(found.userInfo),
+    };
   }
 
   /** Only the signed-in user's own students. */
@@ -248,6 +253,14 @@ const pageData: SandboxService = (app, state) => {
       throw new PageDataError(400, 'Expected {"question": text}');
     }
     return { answer: assistantAnswer(question, studentOf(request)) };
+  });
+
+  app.get<{ Params: { inbox: string } }>('/bff/inbox/:inbox', async (request) => {
+    const { inbox } = request.params;
+    if (inbox !== 'messenger' && inbox !== 'relaycast') {
+      throw new PageDataError(404, 'No such inbox');
+    }
+    return { messages: inboxes[signedIn(request).username]?.[inbox] ?? [] };
   });
 
   app.get<{ Params: { organizationId: string; eventId: string } }>(

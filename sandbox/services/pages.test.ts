@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
 import Fastify from 'fastify';
 
 import { SandboxState } from '../SandboxState';
@@ -16,6 +20,7 @@ describe('micro-frontend pages', () => {
     '/detailmfe',
     '/grades',
     '/AI_assistant-2',
+    '/forms/permission-slip',
     '/calendar/organizations/org-lincoln/eventinfo/evt-501-1',
   ])('serves %s as the page application with its Content-Security-Policy', async (path) => {
     const app = await buildSandbox();
@@ -49,5 +54,19 @@ describe('micro-frontend pages', () => {
     expect(worker.headers['service-worker-allowed']).toBe('/');
     expect(worker.body).toContain("addEventListener('fetch'");
     await app.close();
+  });
+
+  it('has every page text in every language', () => {
+    const sandbox: { window: { mfePageTexts?: Record<string, Record<string, string>> } } = {
+      window: {},
+    };
+    runInNewContext(readFileSync(path.join(__dirname, '..', 'pages', 'texts.js'), 'utf8'), sandbox);
+    const tables = sandbox.window.mfePageTexts ?? {};
+    expect(Object.keys(tables)).toEqual(['en', 'es', 'fr', 'ar', 'zh']);
+    const keys = Object.keys(tables.en ?? {}).sort();
+    for (const table of Object.values(tables)) {
+      expect(Object.keys(table).sort()).toEqual(keys);
+      expect(Object.values(table).every((text) => text.trim() !== '')).toBe(true);
+    }
   });
 });

@@ -43,6 +43,8 @@ const pages: SandboxService = (app: FastifyInstance) => {
   app.get('/detailmfe', async (_request, reply) => sendPage(reply));
   // Micro-frontend ids have no dot, so the web build's files ("/favicon.ico") stay reachable.
   app.get('/:mfeId(^[A-Za-z0-9_-]+$)', async (_request, reply) => sendPage(reply));
+  // The window the documents card opens.
+  app.get('/forms/permission-slip', async (_request, reply) => sendPage(reply));
   // A calendar event's own page, which the app keeps out of its web views.
   app.get('/calendar/organizations/:organizationId/eventinfo/:eventId', async (_request, reply) =>
     sendPage(reply),

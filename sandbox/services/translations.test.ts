@@ -1,10 +1,6 @@
-import ar from '../data/translations/ar.json';
-import en from '../data/translations/en.json';
-import es from '../data/translations/es.json';
-import fr from '../data/translations/fr.json';
 import Fastify from 'fastify';
 
-import translations from './translations';
+import translations, { translationTables } from './translations';
 
 async function buildService() {
   const app = Fastify();
@@ -14,8 +10,10 @@ async function buildService() {
 
 describe('sandbox translations', () => {
   it('has the same keys in every language, each with a text', () => {
+    const { en, ...others } = translationTables;
     const keys = Object.keys(en).sort();
-    for (const table of [es, fr, ar]) {
+    expect(Object.keys(others)).toEqual(['es', 'fr', 'ar', 'zh-Hans']);
+    for (const table of Object.values(others)) {
       expect(Object.keys(table).sort()).toEqual(keys);
       expect(Object.values(table).every((text) => text.trim() !== '')).toBe(true);
     }
@@ -25,6 +23,9 @@ describe('sandbox translations', () => {
     ['es-MX', 'Cancelar'],
     ['fr', 'Annuler'],
     ['ar-EG', 'إلغاء'],
+    ['zh-Hans-CN', '取消'],
+    ['zh_Hans', '取消'],
+    ['zh-CN', '取消'],
     ['sq', 'Cancel'],
     ['de-DE', 'Cancel'],
   ])('serves the table of the language of %s', async (locale, cancel) => {
@@ -59,7 +60,37 @@ describe('sandbox translations', () => {
       'es',
       'fr',
       'ar',
+      'zh-Hans',
     ]);
+    await app.close();
+  });
+
+  it('marks Arabic right to left and names the script-subtag language in its own script', async () => {
+    const app = await buildService();
+    const response = await app.inject({
+      url: '/prod/appshell/api/supportedLanguagesWithTranslation?locale=zh-Hans',
+    });
+    const document = response.json<{
+      Dir: string;
+      TranslatedLanguages: Record<string, string>[];
+    }>();
+    expect(document.Dir).toBe('ltr');
+    expect(document.TranslatedLanguages).toEqual(
+      expect.arrayContaining([
+        {
+          LanguageCode: 'ar',
+          Dir: 'rtl',
+          LanguageValue: 'العربية',
+          TranslatedLanguageValue: '阿拉伯语',
+        },
+        {
+          LanguageCode: 'zh-Hans',
+          Dir: 'ltr',
+          LanguageValue: '简体中文',
+          TranslatedLanguageValue: '简体中文',
+        },
+      ]),
+    );
     await app.close();
   });
 

@@ -5,25 +5,41 @@ import en from '../data/translations/en.json';
 import es from '../data/translations/es.json';
 import fr from '../data/translations/fr.json';
 import languages from '../data/translations/languages.json';
+import zhHans from '../data/translations/zh-Hans.json';
 import { environmentPrefixes } from '../environments';
 
 type LanguageCode = keyof typeof languages;
 
-const tables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = { en, es, fr, ar };
+/** Every served translation table, by language code. */
+export const translationTables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = {
+  en,
+  es,
+  fr,
+  ar,
+  'zh-Hans': zhHans,
+};
 
-function isLanguageCode(code: string): code is LanguageCode {
-  return Object.hasOwn(languages, code);
-}
+const languageCodes = Object.keys(languages) as LanguageCode[];
 
-/** The served language of a "locale" query value: its language part when known, else English. */
+/**
+ * The served language of a "locale" query value: the longest leading part of it that is a
+ * language code ("zh-Hans-CN" is zh-Hans), else the first language of its language ("zh-TW" is
+ * zh-Hans too), else English.
+ */
 function languageOf(locale: string): LanguageCode {
-  const language = locale.split(/[-_]/)[0] ?? '';
-  return isLanguageCode(language) ? language : 'en';
+  const parts = locale.split(/[-_]/);
+  for (let length = parts.length; length > 0; length -= 1) {
+    const tag = parts.slice(0, length).join('-').toLowerCase();
+    const code = languageCodes.find((candidate) => candidate.toLowerCase() === tag);
+    if (code) return code;
+  }
+  const language = (parts[0] ?? '').toLowerCase();
+  return languageCodes.find((code) => code.split('-')[0] === language) ?? 'en';
 }
 
 /** The translation table served for `locale`, which the pages use for their titles too. */
 export function translationTableFor(locale: string): Readonly<Record<string, string>> {
-  return tables[languageOf(locale)];
+  return translationTables[languageOf(locale)];
 }
 
 /** The supported-languages document, every name given in `language` as well. */
@@ -34,7 +50,7 @@ function supportedLanguagesDocument(requested: string, language: LanguageCode) {
     Dir: languages[language].dir,
     localName: languages[language].names[language],
     messageKey: `language.${language}`,
-    TranslatedLanguages: (Object.keys(languages) as LanguageCode[]).map((code) => ({
+    TranslatedLanguages: languageCodes.map((code) => ({
       LanguageCode: code,
       Dir: languages[code].dir,
       LanguageValue: languages[code].names[code],

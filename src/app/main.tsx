@@ -13,6 +13,7 @@ import {
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { WebViewBloc } from '@/core/shell/WebViewBloc';
+import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { prepareWebViews } from '@/platform/webView';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
@@ -27,6 +28,7 @@ function registerRootContainers(registry: BlocRegistry, initialArguments: MFERou
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
   registry.register(NotificationPreferenceBloc.key, () => new NotificationPreferenceBloc());
   registry.register(WebViewBloc.key, () => new WebViewBloc());
+  registry.register(SwitchStudentBloc.key, () => new SwitchStudentBloc());
 }
 
 /** The start-up steps, each finished before the next, all before the first screen. */

@@ -171,7 +171,13 @@ describe('TranslationService supported languages', () => {
 
   it('lists the languages of a freshly fetched English document when none is stored', async () => {
     const languages = await new TranslationService().supportedLanguages();
-    expect(languages.map((language) => language.languageCode)).toEqual(['en', 'es', 'fr', 'ar']);
+    expect(languages.map((language) => language.languageCode)).toEqual([
+      'en',
+      'es',
+      'fr',
+      'ar',
+      'zh-Hans',
+    ]);
     expect(served).toEqual([
       { path: '/prod/appshell/api/supportedLanguagesWithTranslation', locale: 'en' },
     ]);

@@ -2,6 +2,10 @@ import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 
+import {
+  StudentSwitcherMenu,
+  studentSwitcherMenuKey,
+} from '../components/studentSwitcher/StudentSwitcherMenu';
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -40,6 +44,13 @@ export function registerAppScreens(): void {
       import('../screens/bottomTabs/BottomTabNavigation').then(
         (module) => module.BottomTabNavigation,
       ),
+    ),
+  );
+  registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
+  registerScreen(
+    Screens.AboutUsScreen,
+    lazyScreen(() =>
+      import('../screens/more/AboutUsScreen').then((module) => module.AboutUsScreen),
     ),
   );
   registerScreen(
@@ -114,6 +125,28 @@ export function registerAppScreens(): void {
       import('../screens/communicationPreferences/CommunicationPreferencesScreen').then(
         (module) => module.CommunicationPreferencesScreen,
       ),
+    ),
+  );
+  registerScreen(
+    Screens.LanguageAndLocaleSettingsScreen,
+    lazyScreen(() =>
+      import('../screens/languageSettings/LanguageAndLocaleSettingsScreen').then(
+        (module) => module.LanguageAndLocaleSettingsScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.LanguagePickerScreen,
+    lazyScreen(() =>
+      import('../screens/languageSettings/LanguagePickerScreen').then(
+        (module) => module.LanguagePickerScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.CountryPicker,
+    lazyScreen(() =>
+      import('../screens/languageSettings/CountryPicker').then((module) => module.CountryPicker),
     ),
   );
 }

@@ -1,3 +1,6 @@
+import type { LocalizationCountry } from '@/core/i18n/LocalizationModel';
+import type { Translations } from '@/core/i18n/Translations';
+
 import type { AlertDialogContent } from '../dialogs/AlertDialogContent';
 
 import type { MFERouteArguments } from './MFERouteArguments';
@@ -5,6 +8,15 @@ import { type NoProps, ScreenKey } from './ScreenKey';
 
 /** The props of a screen that is given the route arguments as its own value. */
 export type RouteArgumentsProps = { readonly arguments: MFERouteArguments };
+
+/** The language picker hands the chosen language back through this callback. */
+export type LanguagePickerProps = { readonly onLanguagePicked: (language: Translations) => void };
+
+/** The country picker lists the district's countries and hands the chosen one back. */
+export type CountryPickerProps = {
+  readonly countries: readonly LocalizationCountry[];
+  readonly onCountryPicked: (name: string, code: string) => void;
+};
 
 /**
  * Every screen the system opens by name or by a direct push. A screen that reads its
@@ -41,4 +53,6 @@ export const Screens = {
   CommunicationPreferencesScreen: new ScreenKey<NoProps>('CommunicationPreferencesScreen'),
   AboutUsScreen: new ScreenKey<RouteArgumentsProps>('AboutUsScreen'),
   LogoutConfirmationDialog: new ScreenKey<NoProps>('LogoutConfirmationDialog'),
+  LanguagePickerScreen: new ScreenKey<LanguagePickerProps>('LanguagePickerScreen'),
+  CountryPicker: new ScreenKey<CountryPickerProps>('CountryPicker'),
 } as const;

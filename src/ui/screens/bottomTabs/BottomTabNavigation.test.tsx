@@ -9,6 +9,7 @@ import { Screens } from '@/core/shell/navigation/Screens';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { installStudentSwitcher } from '@/testing/installStudentSwitcher';
 import { installNetwork } from '@/testing/installNetwork';
 import { installTranslations } from '@/testing/installTranslations';
 import { renderScreenOnStack } from '@/testing/renderScreenOnStack';
@@ -45,6 +46,7 @@ let pressBack: () => boolean | null | undefined;
 
 beforeEach(async () => {
   installMemoryPlatform();
+  installStudentSwitcher();
   installBuildSettings('https://front.example');
   await installNetwork(true);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

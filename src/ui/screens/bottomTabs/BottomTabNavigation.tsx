@@ -8,6 +8,7 @@ import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
 import { useBloc } from '@/ui/blocs/BlocProvider';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
+import { VTAppBar } from '@/ui/components/appBar/VTAppBar';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 import { closeApplication } from '@/ui/screens/districtCode/closeApplication';
@@ -73,7 +74,7 @@ function BottomTabNavigationContent({
   return (
     <BottomTabNavigationContext value={navigation}>
       <View style={[styles.screen, { direction }]}>
-        <View style={styles.appBarSpace} />
+        <VTAppBar arguments={routeArguments} />
         <View style={styles.pages}>
           {items.map(({ tab, label }) => (
             <View
@@ -115,8 +116,6 @@ function BottomTabNavigationContent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  // The height of the app bar that sits above the tabs.
-  appBarSpace: { height: theme.appBarHeight, backgroundColor: theme.colors.shell },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   snackBar: {

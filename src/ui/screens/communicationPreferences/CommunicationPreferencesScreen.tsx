@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { findTranslationOfMfe } from '@/core/i18n/findTranslationOfMfe';
+import { AppBar } from '@/ui/components/AppBar';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useLoadedTranslationTable } from '@/ui/screens/bottomTabs/useLoadedTranslationTable';
-import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
 import { theme } from '@/ui/theme/theme';
 
 import { CommunicationPreferencesView } from './CommunicationPreferencesView';
@@ -14,7 +14,8 @@ export function CommunicationPreferencesScreen() {
   const table = useLoadedTranslationTable();
   return (
     <View style={styles.screen}>
-      <DistrictOptionCommonAppBar
+      <AppBar
+        variant="shell"
         title={findTranslationOfMfe(
           table,
           'Communication Preferences',

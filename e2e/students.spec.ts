@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { sandboxUsers } from '../sandbox/data/users';
+import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
+
+import { startE2e, type E2eContext } from './harness';
+import { signInThroughUi } from './signInThroughUi';
+
+let e2e: E2eContext;
+
+before(async () => {
+  e2e = await startE2e();
+});
+
+after(async () => {
+  await e2e.close();
+});
+
+/** Each seeded student's full name with the name of the school its school id names. */
+function seededStudentSchools(username: string): [string, string][] {
+  const user = sandboxUsers.find((candidate) => candidate.username === username);
+  assert.ok(user);
+  const record = MobileUserInfoResponse.fromJson(
+    user.userInfo({ origin: '', environmentPrefix: '/prod', environmentName: 'PRODUS' }),
+  );
+  return record.userInfoDetails.studentsInfo.map((student) => [
+    `${student.firstName} ${student.lastName}`,
+    record.schoolDetails.find((school) => school.schoolId === student.schoolId)?.name ?? '',
+  ]);
+}
+
+async function newPage(browser: Browser, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  return context.newPage();
+}
+
+/** The text each row of the open students menu shows: the name, then the school line. */
+async function menuRows(page: Page): Promise<string[]> {
+  const rows = page.getByRole('button', { name: /Reed$/ });
+  return Promise.all((await rows.all()).map(async (row) => (await row.innerText()).trim()));
+}
+
+void test('a parent sees the first student on the badge and every student with a school in its menu', async () => {
+  const page = e2e.page;
+  await signInThroughUi(page, e2e.baseUrl);
+  const badge = page.getByTestId('student-switcher');
+  assert.equal((await badge.innerText()).trim(), 'AR');
+
+  await badge.click();
+  await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
+  const rows = await menuRows(page);
+  assert.equal(rows.length, 3);
+  const expected = seededStudentSchools('parent');
+  for (const [name, school] of expected) {
+    assert.ok(
+      rows.some((row) => row.includes(name) && row.includes(school)),
+      `${name} of ${school} in ${JSON.stringify(rows)}`,
+    );
+  }
+  await e2e.screenshot('student-switcher-menu');
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Noah Reed' }).waitFor({ state: 'detached' });
+
+  await badge.click();
+  await page.getByRole('button', { name: 'Noah Reed' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
+  );
+});
+
+void test('the badge opens no menu while the browser is offline', async () => {
+  const page = await newPage(e2e.browser);
+  try {
+    await signInThroughUi(page, e2e.baseUrl);
+    await page.context().setOffline(true);
+    const badge = page.getByTestId('student-switcher');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="student-switcher"]')
+          ?.getAttribute('aria-disabled') === 'true',
+    );
+    await badge.click({ force: true });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Noah Reed' }).count(), 0);
+  } finally {
+    await page.context().close();
+  }
+});
+
+void test('a student sees the one student on the badge, which opens no menu', async () => {
+  const page = await newPage(e2e.browser);
+  try {
+    await signInThroughUi(page, e2e.baseUrl, {
+      code: 'DEMO',
+      username: 'student',
+      password: 'student',
+    });
+    const badge = page.getByTestId('student-switcher');
+    assert.equal((await badge.innerText()).trim(), 'SR');
+    await badge.click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Sam Rivera' }).count(), 0);
+  } finally {
+    await page.context().close();
+  }
+});
+
+void test('in Arabic the app bar and the students menu are mirrored', async () => {
+  const page = await newPage(e2e.browser, 'ar-EG');
+  try {
+    await signInThroughUi(page, e2e.baseUrl);
+    const badge = page.getByTestId('student-switcher');
+    const messenger = page.getByTestId('messenger-control');
+    const badgeBox = await badge.boundingBox();
+    const messengerBox = await messenger.boundingBox();
+    assert.ok(badgeBox && messengerBox);
+    assert.ok(badgeBox.x < messengerBox.x, 'the switcher stands left of the messenger control');
+    assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
+
+    await badge.click();
+    const row = page.getByRole('button', { name: 'Noah Reed' });
+    await row.waitFor();
+    const rowBox = await row.boundingBox();
+    assert.ok(rowBox);
+    assert.ok(rowBox.x < 100, 'the menu opens at the left, below the switcher');
+    await e2e.page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screenshots/student-switcher-menu-rtl.png' });
+  } finally {
+    await page.context().close();
+  }
+});

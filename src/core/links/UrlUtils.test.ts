@@ -1,0 +1,90 @@
+import { Runtime } from '@/core/shell/Runtime';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
+import { installBuildSettings } from '@/testing/installBuildSettings';
+
+import { launchUrlInBrowser } from './launchUrlInBrowser';
+import { UrlUtils } from './UrlUtils';
+
+const domain = 'https://fe.vantrel.example';
+const office = 'https://office.example/op/view.aspx?src=';
+const viewer = 'https://docs.example/viewer?url=';
+
+/** A launcher that opens nothing at all. */
+class NothingOpens extends RecordingUrlLauncher {
+  override canLaunchUrl(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+function install(launcher = new RecordingUrlLauncher()): RecordingUrlLauncher {
+  installBuildSettings('http://127.0.0.1:8080', {
+    OFFICE_VIEWER_URL: office,
+    IMAGE_VIEWER_URL: viewer,
+    MESSAGING_DOMAIN: 'vantrel-test.example',
+  });
+  Runtime.provide(urlLauncherKey, launcher);
+  return launcher;
+}
+
+describe('handleNavigationAndroid', () => {
+  it.each<[string, string, string, 'allow' | 'cancel', string[]]>([
+    ['an empty URL', '', domain, 'cancel', []],
+    ['an in-page route of the pages', `${domain}/#/grades`, domain, 'cancel', []],
+    [
+      'another site',
+      'https://other.example/page',
+      domain,
+      'cancel',
+      ['https://other.example/page'],
+    ],
+    ['the front-end domain itself', domain, domain, 'allow', []],
+    ['a privacy page', 'files/privacy/', domain, 'cancel', ['files/privacy/']],
+    ['a terms page', 'files/terms/', domain, 'cancel', ['files/terms/']],
+    [
+      'a PDF, even in the query',
+      `x${domain}/d?f=a.pdf`,
+      domain,
+      'cancel',
+      [`x${domain}/d?f=a.pdf`],
+    ],
+    ['audio', 'media/song.mp3', domain, 'cancel', ['media/song.mp3']],
+    ['.pdf before .doc', 'x/a.pdf.docx', domain, 'cancel', ['x/a.pdf.docx']],
+    ['an office document', 'x/report.docx', domain, 'cancel', [`${office}x/report.docx`]],
+    ['a spreadsheet', 'x/marks.xls', domain, 'cancel', [`${office}x/marks.xls`]],
+    ['an image', 'x/photo.png', domain, 'cancel', [`${viewer}x/photo.png`]],
+    ['an upper-case extension is no document', `x${domain}/A.PNG`, domain, 'allow', []],
+    ['not http, on the domain', `app:${domain}/page`, domain, 'allow', []],
+    ['not http, elsewhere', 'mailto:a@b.example', domain, 'cancel', ['mailto:a@b.example']],
+    // An empty domain: "/#" alone cancels, rule 3 never applies, and everything else is the pages'.
+    ['empty domain, "/#"', 'https://x.example/#/a', '', 'cancel', []],
+    ['empty domain, another site', 'https://x.example/page', '', 'allow', []],
+    ['empty domain, terms', 'https://x.example/terms/', '', 'cancel', ['https://x.example/terms/']],
+    ['empty domain, a PDF', 'https://x.example/a.pdf', '', 'cancel', ['https://x.example/a.pdf']],
+  ])('%s', async (_, url, givenDomain, answer, opened) => {
+    const launcher = install();
+    await expect(UrlUtils.handleNavigationAndroid(url, givenDomain)).resolves.toBe(answer);
+    expect(launcher.launched).toEqual(opened);
+  });
+
+  it('a URL the launcher cannot open fails with "Could not launch" and opens nothing', async () => {
+    const launcher = install(new NothingOpens());
+    await expect(
+      UrlUtils.handleNavigationAndroid('https://other.example/', domain),
+    ).rejects.toThrow('Could not launch https://other.example/');
+    await expect(launchUrlInBrowser('x/a.pdf')).rejects.toThrow('Could not launch x/a.pdf');
+    expect(launcher.launched).toEqual([]);
+  });
+});
+
+describe('getEndPartUrlMfe', () => {
+  it.each([
+    ['messenger_inbox', '.vantrel-test.example/messenger-inbox'],
+    ['relaycast_inbox', '.vantrel-test.example/relaycast-inbox'],
+    ['Messaging', ''],
+    ['toString', ''],
+  ])('%s gives "%s"', (key, endPart) => {
+    install();
+    expect(UrlUtils.getEndPartUrlMfe(key)).toBe(endPart);
+  });
+});

@@ -1,0 +1,9 @@
+import { Runtime } from '@/core/shell/Runtime';
+import { urlLauncherKey } from '@/platform/urlLauncher/types';
+
+/** Opens `url` outside the app; fails with "Could not launch <url>" when nothing can open it. */
+export async function launchUrlInBrowser(url: string): Promise<void> {
+  const launcher = Runtime.get(urlLauncherKey);
+  if (!(await launcher.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launchUrl(url);
+}

@@ -1,0 +1,75 @@
+import {
+  UnassignedRouteFieldError,
+  type MFERouteArguments,
+} from '@/core/shell/navigation/MFERouteArguments';
+import type { Navigator } from '@/core/shell/navigation/Navigator';
+import { pushNamed } from '@/core/shell/navigation/pushNamed';
+import type { MyVTMessaging } from '@/core/user/Configurations';
+
+/** One of the two messaging inboxes the app bars open. */
+export type Inbox = {
+  readonly routeName: string;
+  readonly mfeName: string;
+  /** Set in the route arguments; the inbox's app bar falls back to it. */
+  readonly title: string;
+  readonly titleKey: string;
+  /** The app-bar control's accessibility label when its key has no translation. */
+  readonly controlLabelFallback: string;
+};
+
+export const Inboxes = {
+  messenger: {
+    routeName: '/messengerInbox',
+    mfeName: 'messenger-inbox',
+    title: 'Messaging',
+    titleKey: 'mobile.mfe.messenger_inbox',
+    controlLabelFallback: 'Message',
+  },
+  relaycast: {
+    routeName: '/relaycastInbox',
+    mfeName: 'relaycast-inbox',
+    title: 'Inbox',
+    titleKey: 'mobile.mfe.relaycast-inbox',
+    controlLabelFallback: 'Inbox',
+  },
+} as const satisfies Record<string, Inbox>;
+
+const inboxRouteNames: readonly string[] = [
+  Inboxes.messenger.routeName,
+  Inboxes.relaycast.routeName,
+];
+
+export function isInboxRoute(name: string | undefined): boolean {
+  return name !== undefined && inboxRouteNames.includes(name);
+}
+
+/** Whether the catalogue of the route arguments holds the micro-frontend `mfeId`. */
+export function catalogueHas(routeArguments: MFERouteArguments, mfeId: string): boolean {
+  return (routeArguments.mosaicConfiguration ?? []).some((entry) => entry.mfeId === mfeId);
+}
+
+/**
+ * Opens `inbox` with the control's own route arguments, changed in place so that everyone
+ * holding them sees it; nothing when the inbox is already on top.
+ */
+export function openInbox(
+  navigator: Navigator,
+  routeArguments: MFERouteArguments,
+  inbox: Inbox,
+): void {
+  if (navigator.topRoute?.name === inbox.routeName) return;
+  routeArguments.showHeader = true;
+  routeArguments.mfeName = inbox.mfeName;
+  routeArguments.title = inbox.title;
+  void pushNamed(navigator, inbox.routeName, routeArguments);
+}
+
+/** The user's messenger settings from the route arguments; nothing when they carry no user info. */
+export function messagingSettingsOf(routeArguments: MFERouteArguments): MyVTMessaging | undefined {
+  try {
+    return routeArguments.mobileUserInfoJsonResponse.configurations.myVTMessaging;
+  } catch (error) {
+    if (error instanceof UnassignedRouteFieldError) return undefined;
+    throw error;
+  }
+}
