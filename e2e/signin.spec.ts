@@ -139,3 +139,19 @@ void test('closing the sign-in page with its back arrow returns to the code entr
   assert.equal(await page.getByRole('button', { name: 'OK' }).count(), 0, 'no error dialog');
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isEnabled(), true);
 });
+
+void test('a sign-in page answering 503 shows the web error view, whose Retry reaches the form', async () => {
+  const page = await openDistrictCodeScreen();
+  await sandboxControl(e2e.baseUrl, 'faults', { path: '/api/login', status: 503 });
+  await submitCode(page, 'DEMO');
+
+  await page.getByText('Web Page Not Available').waitFor();
+  const form = page.locator('iframe').first().contentFrame();
+  assert.equal(await form.getByText('Sandbox fault').count(), 0, 'the raw answer is not shown');
+  await screenshot(page, 'sign-in-page-unavailable');
+
+  // The fault answered once: the sign-in site is back.
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await form.locator('#username').waitFor();
+  assert.equal(await page.getByText('Web Page Not Available').count(), 0);
+});

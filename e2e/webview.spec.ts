@@ -253,7 +253,32 @@ void test('a page on another origin loads, and the controller says it cannot scr
           error instanceof Error ? `${error.name}: ${error.message}` : 'not an Error',
       ),
   );
-  assert.match(failure, /^WebViewScriptAccessError: .*another origin/);
+  assert.match(failure, /^WebViewScriptAccessError: .*cannot be scripted/);
+});
+
+void test("the page's own history.back at its first entry leaves the app where it is", async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes`);
+  const appUrl = e2e.page.url();
+  const canGoBack = () =>
+    e2e.page.evaluate(() =>
+      (
+        window as unknown as {
+          webViewHarness: { controller: { canGoBack(): Promise<boolean> } };
+        }
+      ).webViewHarness.controller.canGoBack(),
+    );
+
+  await frame.evaluate(() => history.back());
+  await frame.evaluate(() => history.go(-1));
+  await e2e.page.waitForTimeout(500);
+  assert.equal(e2e.page.url(), appUrl);
+  assert.equal(await canGoBack(), false);
+
+  await frame.evaluate(() => history.pushState({}, '', '/mcmfes?step=2'));
+  assert.equal(await canGoBack(), true);
+  await frame.evaluate(() => history.back());
+  await frame.waitForURL(`${e2e.baseUrl}/mcmfes`);
+  assert.equal(e2e.page.url(), appUrl);
 });
 
 void test('a sign-in form held back by a promised decision is posted again and ends at the redirect', async () => {

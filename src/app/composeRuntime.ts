@@ -1,5 +1,6 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { TranslationsBloc, translationsBlocKey } from '@/core/i18n/TranslationsBloc';
+import { getStringFormatOfLocale } from '@/core/i18n/Locale';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
@@ -18,7 +19,7 @@ import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
 import { sqliteOpenerKey } from '@/platform/sqlite/types';
-import { applyLayoutDirection } from '@/platform/layoutDirection';
+import { applyLanguage, applyLayoutDirection } from '@/platform/layoutDirection';
 import { createReachabilityChecker } from '@/platform/reachability';
 import { reachabilityCheckerKey } from '@/platform/reachability/types';
 import { createUrlLauncher } from '@/platform/urlLauncher';
@@ -47,6 +48,9 @@ export function composeRuntime(): void {
   );
   Runtime.provide(deviceLocaleSourceKey, createDeviceLocaleSource());
   AppStateManager.instance.subscribeToTextDirection(applyLayoutDirection);
+  AppStateManager.instance.subscribeToLocale((locale) =>
+    applyLanguage(getStringFormatOfLocale(locale)),
+  );
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
   Runtime.provide(urlLauncherKey, createUrlLauncher());
   Runtime.provide(microphonePermissionKey, createMicrophonePermission());

@@ -63,7 +63,7 @@ export function readBuildSettings(origin: string, variables: BuildVariables): Bu
     analyticsCollectorUrl:
       present(variables.ANALYTICS_COLLECTOR_URL) ?? `${origin}/analytics/collect`,
     messagingDomain: present(variables.MESSAGING_DOMAIN) ?? new URL(origin).hostname,
-    connectivityCheckHost: present(variables.CONNECTIVITY_CHECK_HOST) ?? new URL(origin).hostname,
+    connectivityCheckHost: present(variables.CONNECTIVITY_CHECK_HOST),
     officeViewerUrl: present(variables.OFFICE_VIEWER_URL) ?? `${origin}/op/view.aspx?src=`,
     generalViewerUrl: present(variables.IMAGE_VIEWER_URL) ?? `${origin}/viewer?url=`,
   };

@@ -1,4 +1,11 @@
-/** On a device or simulator the sandbox runs on the developer's machine. */
+import Constants from 'expo-constants';
+
+/**
+ * On a device or simulator the sandbox runs on the developer's machine: the one that serves the
+ * bundle (its address, not the phone's own localhost). A build without a development server
+ * has no sandbox: it is given its back-end addresses as build settings.
+ */
 export function sandboxOrigin(): string {
-  return 'http://localhost:8080';
+  const host = /^(\[[^\]]+\]|[^:/]+)/.exec(Constants.expoConfig?.hostUri ?? '')?.[1];
+  return `http://${host ?? 'localhost'}:8080`;
 }

@@ -6,6 +6,7 @@ export class RecordingWebViewController implements WebViewController {
   readonly evaluated: string[] = [];
   readonly handlers = new Map<string, WebViewHandler>();
   wentBack = 0;
+  reloads = 0;
   canGoBackAnswer = false;
   scrollY = 0;
   /** Makes every evaluation fail, as in a page that cannot be scripted. */
@@ -13,6 +14,10 @@ export class RecordingWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.loaded.push(url);
+  }
+
+  reload(): void {
+    this.reloads += 1;
   }
 
   getUrl(): string | undefined {

@@ -24,7 +24,7 @@ export function MyApp() {
     // The whole app follows the user's text direction; on the web the document's dir does too.
     <View style={[styles.root, { direction }]}>
       <StatusBar style="dark" />
-      <NavigatorView navigator={Runtime.get(navigatorKey)} />
+      <NavigatorView navigator={Runtime.get(navigatorKey)} followsBrowserHistory />
     </View>
   );
 }

@@ -26,8 +26,11 @@ export type BuildSettings = {
   readonly analyticsCollectorUrl: string;
   /** Registrable domain shared by the non-production hosts; the inboxes' link end parts use it. */
   readonly messagingDomain: string;
-  /** Host name the on-demand connectivity check resolves. */
-  readonly connectivityCheckHost: string;
+  /**
+   * Host name the on-demand connectivity check resolves; absent: the host of the selected
+   * environment's front-end domain, which answers wherever the app works at all.
+   */
+  readonly connectivityCheckHost: string | undefined;
   /** Office document viewer address ending in "?src=". */
   readonly officeViewerUrl: string;
   /** General (image) viewer address ending in "?url=". */

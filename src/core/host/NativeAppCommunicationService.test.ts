@@ -70,6 +70,19 @@ describe('inbound calls', () => {
     ]);
   });
 
+  it('"hostLaunchNotification" reads integer fields that Android sends as text', async () => {
+    const host = setUp();
+    const received: NotificationData[] = [];
+    new NativeAppCommunicationService({
+      notificationHandler: (notification) => void received.push(notification),
+    }).initializeNotificationStatusListener(screen());
+    const payload = { type: 'at', stdcid: '1234', atid: '56', seid: ' 7 ', alert: 'Absent' };
+    await host.deliver('hostLaunchNotification', JSON.stringify(payload));
+    expect(received.map((n) => n.toJson())).toEqual([
+      { title: null, type: 'at', atid: 56, stdcid: 1234, seid: 7, message: 'Absent' },
+    ]);
+  });
+
   it('"districtCode" goes to the district code handler', async () => {
     const host = setUp();
     const codes: string[] = [];
@@ -116,7 +129,8 @@ describe('inbound calls', () => {
     ['notificationStatus', 'a missing "attendanceStatus"', '{"status":"1","gradeStatus":"1"}'],
     ['notificationStatus', 'a list instead of an object', '["1","1","1"]'],
     ['hostPushTokens', 'a number for "parseToken"', '{"parseToken":5}'],
-    ['hostLaunchNotification', 'a string for "stdcid"', '{"stdcid":"12"}'],
+    ['hostLaunchNotification', 'a text that is no integer for "stdcid"', '{"stdcid":"12a"}'],
+    ['hostLaunchNotification', 'a fraction for "atid"', '{"atid":"1.5"}'],
     ['hostLaunchNotification', 'a number instead of JSON text', 42],
     ['networkChange', 'a string instead of a boolean', 'true'],
     ['districtCode', 'a number instead of a code', 5],

@@ -1,4 +1,5 @@
 import { networkBlocKey, NetworkStatusChanged } from '@/core/network/NetworkBloc';
+import { coerceNotificationData } from '@/core/notifications/coerceNotificationData';
 import { DeviceTokenModel } from '@/core/notifications/DeviceTokenModel';
 import { NotificationData } from '@/core/notifications/NotificationData';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
@@ -137,7 +138,7 @@ export class NativeAppCommunicationService {
         await this.saveDeviceToken(DeviceTokenModel.fromJson(decodeJsonObject(argument)));
         return;
       case InboundHostMethod.hostLaunchNotification: {
-        const map = decodeJsonObject(argument);
+        const map = coerceNotificationData(decodeJsonObject(argument));
         await this.notificationHandler?.(NotificationData._parseStandardNotification(map));
         return;
       }

@@ -105,11 +105,16 @@ describe('AppStateManager.setLocale', () => {
   ] as const)('sets %s laid out %s by the supported-languages document', async (text, dir) => {
     await storeSupportedLanguages('en', 'es', 'ar');
     const changes: string[] = [];
+    const localesSet: string[] = [];
     AppStateManager.instance.subscribeToTextDirection((direction) => changes.push(direction));
+    AppStateManager.instance.subscribeToLocale((locale) =>
+      localesSet.push(getStringFormatOfLocale(locale)),
+    );
     await AppStateManager.instance.setLocale(Locale.parse(text));
     expect(getStringFormatOfLocale(AppStateManager.instance.locale)).toBe(text);
     expect(AppStateManager.instance.textDirection).toBe(dir);
     expect(changes).toEqual(dir === 'rtl' ? ['rtl'] : []);
+    expect(localesSet).toEqual([text]);
   });
 
   it('lets the last locale set decide the direction when the first lookup ends last', async () => {

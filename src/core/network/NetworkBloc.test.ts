@@ -1,5 +1,8 @@
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SocketFailure } from '@/platform/reachability/types';
 import { ScriptedReachabilityChecker } from '@/platform/reachability/ScriptedReachabilityChecker';
+import { installBuildSettings } from '@/testing/installBuildSettings';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 
 import {
   CheckNetworkConnection,
@@ -45,6 +48,26 @@ describe('NetworkBloc', () => {
     expect(states).toEqual([state]);
     expect(checker.lookedUpHosts).toEqual(['example.org']);
   });
+
+  it.each([
+    [undefined, 'fe-int.vantrel.example'],
+    ['reachability.example', 'reachability.example'],
+  ])(
+    'with the build setting %j looks up %s, the selected environment front-end domain by default',
+    async (configured, expected) => {
+      installMemoryPlatform();
+      installBuildSettings('http://sandbox.test:8080', {
+        FRONTEND_URL_INT: 'https://fe-int.vantrel.example',
+        CONNECTIVITY_CHECK_HOST: configured,
+      });
+      await LocalStorageHelper.saveData('environment', 'INT');
+      const checker = new ScriptedReachabilityChecker();
+      const bloc = new NetworkBloc(checker);
+      bloc.add(new CheckNetworkConnection());
+      await flushEvents();
+      expect(checker.lookedUpHosts).toEqual([expected]);
+    },
+  );
 
   it('stops watching the checker when closed', () => {
     const checker = new ScriptedReachabilityChecker();

@@ -1,3 +1,4 @@
+import { ApiConstants } from '@/core/backend/ApiConstants';
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { Bloc } from '@/core/shell/Bloc';
 import { BlocKey } from '@/core/shell/BlocRegistry';
@@ -8,7 +9,7 @@ import {
   SocketFailure,
 } from '@/platform/reachability/types';
 
-/** Tests reachability now, by resolving the configured host name. */
+/** Tests reachability now, by resolving the configured host name (or the front-end domain's). */
 export class CheckNetworkConnection {}
 
 export class NetworkStatusChanged {
@@ -30,7 +31,8 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
 
   constructor(
     private readonly checker: ReachabilityChecker = Runtime.get(reachabilityCheckerKey),
-    private readonly hostName: string = Runtime.get(buildSettingsKey).connectivityCheckHost,
+    private readonly hostName: string | undefined = Runtime.get(buildSettingsKey)
+      .connectivityCheckHost,
   ) {
     super(new NetworkBlocInitialisation());
     this.stopWatching = checker.subscribe((status) => {
@@ -53,7 +55,8 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
       return;
     }
     try {
-      const [first] = await this.checker.lookUpHost(this.hostName);
+      const hostName = this.hostName ?? new URL(await ApiConstants.getFrontEndDomainUrl()).hostname;
+      const [first] = await this.checker.lookUpHost(hostName);
       this.emitConnected(first !== undefined && first !== '');
     } catch (error) {
       if (!(error instanceof SocketFailure)) throw error;

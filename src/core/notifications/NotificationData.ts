@@ -27,6 +27,9 @@ export function checkIsMessagingMFENotification(text: string): boolean {
 
 /** A push notification, as the host delivers it and as a page echoes it back. */
 export class NotificationData {
+  /** The payload keys whose values are integers. */
+  static readonly integerFields = ['atid', 'stdcid', 'seid'] as const;
+
   constructor(
     readonly title: string | null,
     /** "at" attendance, "fg" final grade, "messaging"; "" when absent. */

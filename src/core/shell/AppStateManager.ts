@@ -27,6 +27,7 @@ import { DataSyncManager } from './sync/DataSyncManager';
 import { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
 
 type TextDirectionListener = (direction: TextDirection) => void;
+type LocaleListener = (locale: Locale) => void;
 
 export type AppStateManagerCollaborators = {
   appServiceBloc?: AppServiceBloc;
@@ -51,6 +52,7 @@ export class AppStateManager {
   private currentLocale: Locale = defaultLocale;
   private currentTextDirection: TextDirection = 'ltr';
   private readonly textDirectionListeners = new Set<TextDirectionListener>();
+  private readonly localeListeners = new Set<LocaleListener>();
 
   private readonly appServiceBloc: AppServiceBloc;
   private readonly districtService: () => DistrictService;
@@ -206,7 +208,14 @@ export class AppStateManager {
   /** Makes `locale` current, then recomputes the text direction from its language. */
   async setLocale(locale: Locale): Promise<void> {
     this.currentLocale = locale;
+    for (const listener of [...this.localeListeners]) listener(locale);
     await this._updateDirection(locale);
+  }
+
+  /** Calls `listener` with every locale set; returns the unsubscribe function. */
+  subscribeToLocale(listener: LocaleListener): () => void {
+    this.localeListeners.add(listener);
+    return () => this.localeListeners.delete(listener);
   }
 
   /** Calls `listener` with every change of the text direction; returns the unsubscribe function. */

@@ -64,17 +64,22 @@ describe('the native host', () => {
     });
   });
 
-  it('keeps a notification tapped while the app runs for the next request', async () => {
-    mocked.getLastNotificationResponse.mockReturnValue(null);
+  it('delivers a notification tapped while the app runs at once, and only once', async () => {
+    mocked.getLastNotificationResponse.mockReturnValue(tapped('n-1', { type: 'fg', stdcid: '12' }));
     const { calls, request } = startNativeHost();
     const listener = mocked.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+    // The launch notification waits for the dashboard's request, even when the listener hears it.
+    listener?.(tapped('n-1', { type: 'fg', stdcid: '12' }));
     listener?.(tapped('n-2', { type: 'at', title: 'Absent', alert: 'Missed class' }));
+    listener?.(tapped('n-2', { type: 'at', title: 'Absent', alert: 'Missed class' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.map((call) => JSON.parse(call.argument as string) as unknown)).toEqual([
+      { type: 'at', title: 'Absent', alert: 'Missed class' },
+    ]);
+
+    mocked.getLastNotificationResponse.mockReturnValue(tapped('n-2', { type: 'at' }));
     await request('fetchOnLoadNotification');
-    expect(JSON.parse(calls[0]?.argument as string)).toEqual({
-      type: 'at',
-      title: 'Absent',
-      alert: 'Missed class',
-    });
+    expect(calls).toHaveLength(1);
   });
 
   it('answers "districtCode" once from the start address', async () => {

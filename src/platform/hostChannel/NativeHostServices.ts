@@ -31,13 +31,18 @@ function launchPayload(response: Notifications.NotificationResponse): HostMap {
  */
 export class NativeHostServices implements HostServices {
   private readonly deliveredNotifications = new Set<string>();
-  private pendingNotification: Notifications.NotificationResponse | undefined;
+  /** The notification the app was opened from: the dashboard asks for it once it has loaded. */
+  private readonly launchNotificationId =
+    Notifications.getLastNotificationResponse()?.notification.request.identifier;
   private isDistrictCodeTaken = false;
 
-  constructor() {
-    // A notification tapped while the app runs waits for the dashboard's next request.
+  onNotificationTapped(deliver: (notification: HostMap) => void): void {
+    // A notification tapped while the app runs is delivered at once.
     Notifications.addNotificationResponseReceivedListener((response) => {
-      this.pendingNotification = response;
+      const id = response.notification.request.identifier;
+      if (id === this.launchNotificationId || this.deliveredNotifications.has(id)) return;
+      this.deliveredNotifications.add(id);
+      deliver(launchPayload(response));
     });
   }
 
@@ -84,8 +89,7 @@ export class NativeHostServices implements HostServices {
   }
 
   async takeLaunchNotification() {
-    const response = this.pendingNotification ?? Notifications.getLastNotificationResponse();
-    this.pendingNotification = undefined;
+    const response = Notifications.getLastNotificationResponse();
     if (!response) return undefined;
     const id = response.notification.request.identifier;
     if (this.deliveredNotifications.has(id)) return undefined;

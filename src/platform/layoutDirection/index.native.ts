@@ -1,5 +1,10 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
 
+/** Nothing to do on a device: the app's texts carry no document language. */
+export function applyLanguage(_languageTag: string): void {
+  // Deliberately empty: see above.
+}
+
 /**
  * Nothing to do on a device: screens take the direction from the root view's
  * `direction` style (`useTextDirection`), which applies at once. I18nManager's

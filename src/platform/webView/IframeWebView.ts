@@ -34,6 +34,10 @@ export class IframeWebView implements WebViewController {
   private approvedUrl: string | undefined;
   private requestedUrl: string | undefined;
   private nextWindowId = 1;
+  private container: HTMLElement | undefined;
+  private hasShellLoad = false;
+  /** Counts the shell's loads: a load whose preparation finishes late never overtakes a newer one. */
+  private loadGeneration = 0;
 
   constructor(
     private readonly app: Window,
@@ -66,18 +70,29 @@ export class IframeWebView implements WebViewController {
   mount(container: HTMLElement): void {
     installAttachHook(this.app);
     liveWebViews.add(this);
+    this.container = container;
     const { initialUrl } = this.props;
-    if (initialUrl && this.requestedUrl === undefined) this.startShellLoad(initialUrl);
-    container.appendChild(this.iframe);
+    if (initialUrl && !this.hasShellLoad) this.startShellLoad(initialUrl);
+    // A first load still being prepared inserts the frame once its address is set; moving a
+    // frame that is in place would load it again.
+    const isWaiting = this.hasShellLoad && this.requestedUrl === undefined;
+    if (!isWaiting && !this.iframe.isConnected) container.appendChild(this.iframe);
   }
 
   unmount(): void {
     liveWebViews.delete(this);
+    this.container = undefined;
     this.iframe.remove();
   }
 
   loadUrl(url: string): void {
     this.startShellLoad(url);
+  }
+
+  /** Requests the page again; after a failed load, the address that failed. */
+  reload(): void {
+    const url = this.scriptableWindow()?.location.href ?? this.requestedUrl;
+    if (url !== undefined && url !== 'about:blank') this.startShellLoad(url);
   }
 
   getUrl(): string | undefined {
@@ -129,9 +144,23 @@ export class IframeWebView implements WebViewController {
   }
 
   private startShellLoad(url: string): void {
-    this.approvedUrl = normalizeUrl(url);
-    this.startLoad(url);
-    this.iframe.src = url;
+    this.hasShellLoad = true;
+    const generation = ++this.loadGeneration;
+    const go = () => {
+      if (generation !== this.loadGeneration) return;
+      this.approvedUrl = normalizeUrl(url);
+      this.startLoad(url);
+      this.iframe.src = url;
+      if (this.container && !this.iframe.isConnected) this.container.appendChild(this.iframe);
+    };
+    let preparation: Promise<void> | void;
+    try {
+      preparation = this.props.onBeforeLoad?.(url);
+    } catch {
+      preparation = undefined;
+    }
+    if (preparation) preparation.then(go, go);
+    else go();
   }
 
   private startLoad(url: string): void {
@@ -173,6 +202,16 @@ export class IframeWebView implements WebViewController {
     // The stub attached already; this is the fallback for documents that came without it.
     if (page) this.attach(page);
     this.props.onProgress?.(100);
+    const statusCode = page ? documentStatusOf(page) : 0;
+    if (statusCode >= 400) {
+      this.props.onLoadError?.({
+        type: 'unknown',
+        description: `HTTP ${statusCode}`,
+        url,
+        statusCode,
+      });
+      return;
+    }
     this.props.onLoadStop?.(url);
   }
 
@@ -192,6 +231,7 @@ export class IframeWebView implements WebViewController {
       return null;
     };
     target.close = () => this.props.onCloseWindow?.();
+    this.keepHistoryInFrame(page);
     // On the window, not the document: a reused first window keeps its listeners.
     page.addEventListener('click', (event) => this.onClick(page, event), true);
     page.addEventListener(
@@ -271,6 +311,25 @@ export class IframeWebView implements WebViewController {
     }
   }
 
+  /**
+   * The frame shares the tab's session history: a page's own back at its first entry would
+   * move the app's page instead. Back and go stay within the frame's own entries.
+   */
+  private keepHistoryInFrame(page: Window): void {
+    const history = page.history;
+    const go = history.go.bind(history);
+    const staysInFrame = (delta: number) => {
+      const index = page.navigation.currentEntry?.index ?? 0;
+      return delta >= 0 || index + delta >= 0;
+    };
+    history.back = () => {
+      if (staysInFrame(-1)) go(-1);
+    };
+    history.go = (delta?: number) => {
+      if (staysInFrame(delta ?? 0)) go(delta);
+    };
+  }
+
   private wrapMediaRequests(page: Window): void {
     const media = page.navigator.mediaDevices as MediaDevices | undefined;
     const ask = this.props.onPermissionRequest;
@@ -290,6 +349,12 @@ export class IframeWebView implements WebViewController {
       return getUserMedia(allowed);
     };
   }
+}
+
+/** The HTTP status of the frame's document (0 when the browser does not tell it). */
+function documentStatusOf(page: Window): number {
+  const [entry] = page.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.responseStatus ?? 0;
 }
 
 function isSameOrigin(url: string, app: Window): boolean {

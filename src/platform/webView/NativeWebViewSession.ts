@@ -1,31 +1,55 @@
 import { decideNavigation, normalizeUrl } from './decideNavigation';
 import {
   evaluateScript,
-  pageBridgeScript,
+  type PageMessage,
+  pageStartScript,
   parsePageMessage,
   settleScript,
 } from './nativePageScripts';
 import type {
   WebViewController,
   WebViewHandler,
+  WebViewLoadError,
   WebViewPermissionResource,
   WebViewProps,
 } from './types';
 import { WebViewHandlers } from './WebViewHandlers';
+import { WebViewScriptAccessError } from './WebViewScriptAccessError';
 
 /** What the session needs of the native web view component. */
 export type NativeWebViewCommands = {
   injectJavaScript(script: string): void;
-  /** Replaces the source: the way the shell loads an address. */
+  /** Shows the address (a new source, or the same one loaded again). */
   load(url: string): void;
+  reload(): void;
   goBack(): void;
 };
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+/** The fields of react-native-webview's navigation events that the rules read. */
+export type NativeNavigationEvent = {
+  url: string;
+  canGoBack: boolean;
+  /** Set on iOS load ends that the library's history shim reports (pushState, popstate). */
+  navigationType?: string;
+};
+
+type Pending = { doc: string; resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+type PageDocument = { doc: string; url: string; hasBridge: boolean };
 
 /**
- * The controller and the event rules of one native web view (react-native-webview): the
- * component forwards its events here and gives the session its commands.
+ * The controller and the event rules of one native web view (react-native-webview 13.16.1).
+ * The library's events do not say what our interface promises, so the rules read them this way:
+ *
+ * - A load is what the shell starts (`loadUrl`, `reload`, an allowed held-back navigation) or a
+ *   new document the start script announces. The library's own load start is not one: Android
+ *   sends it from `doUpdateVisitedHistory` for every history push too, iOS before the response
+ *   (also for hash changes, and for downloads that never load).
+ * - A load ends with its load end, turned into a load error when the document came with an HTTP
+ *   error status, or with its first error. Android sends a load end just before each error, so
+ *   an end waits one task for an error that replaces it. iOS load ends from the library's history
+ *   shim (`navigationType` set) are history changes.
+ * - Every navigation event carries the address and whether there is history to go back to.
  */
 export class NativeWebViewSession implements WebViewController {
   readonly handlers = new WebViewHandlers(() => this.props.handlerOrigin);
@@ -35,19 +59,31 @@ export class NativeWebViewSession implements WebViewController {
   private approvedUrl: string | undefined;
   private url: string | undefined;
   private backAvailable = false;
+  private scrollY = 0;
+  /** The page the main frame holds, as its start script announced it. */
+  private document: PageDocument | undefined;
+  private isLoading = false;
+  private loadUrlShown: string | undefined;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private httpError: { url: string; statusCode: number; description: string } | undefined;
+  private lastOutcomeFailed = false;
+  private hasFailedSinceStart = false;
+  /** Counts the shell's loads: a load whose preparation finishes late never overtakes a newer one. */
+  private loadGeneration = 0;
 
   /** The component's latest props: events go to the handlers of the last render. */
   props: WebViewProps = { handlerOrigin: undefined };
   private commands: NativeWebViewCommands = {
     injectJavaScript: () => undefined,
     load: () => undefined,
+    reload: () => undefined,
     goBack: () => undefined,
   };
   private onStorageWiped: (origin: string) => void = () => undefined;
 
   constructor(
-    /** Keeps the page's messages apart from those of frames of other origins. */
-    readonly token: string,
+    /** Given to front-end documents only: it proves an announcement came from one. */
+    readonly webViewKey: string,
   ) {}
 
   setProps(props: WebViewProps): void {
@@ -59,13 +95,33 @@ export class NativeWebViewSession implements WebViewController {
     this.onStorageWiped = onStorageWiped;
   }
 
-  bridgeScript(storageWipe?: { wipedOrigins: string[] }): string {
-    return pageBridgeScript(this.token, storageWipe);
+  /** The start script for pages whose handler origin is `handlerOrigin` (the props' one). */
+  startScript(handlerOrigin: string | undefined, storageWipe?: { wipedOrigins: string[] }): string {
+    return pageStartScript({
+      frontEndOrigin: frontEndOriginOf(handlerOrigin),
+      webViewKey: this.webViewKey,
+      wipedOrigins: storageWipe?.wipedOrigins,
+    });
   }
 
   loadUrl(url: string): void {
-    this.approvedUrl = normalizeUrl(url);
-    this.commands.load(url);
+    this.startShellLoad(url, (afterFailure) => {
+      this.approvedUrl = normalizeUrl(url);
+      if (url === this.loadUrlShown && afterFailure) {
+        // The failed page is the browser's error page (or, on iOS, the previous page): only a
+        // reload requests the address again.
+        this.commands.reload();
+      } else {
+        this.loadUrlShown = url;
+        this.commands.load(url);
+      }
+    });
+  }
+
+  reload(): void {
+    const url = this.url ?? this.loadUrlShown;
+    if (url === undefined) return;
+    this.startShellLoad(url, () => this.commands.reload());
   }
 
   getUrl(): string | undefined {
@@ -73,10 +129,15 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   evaluateJavascript(source: string): Promise<unknown> {
+    const page = this.document;
+    const frontEndOrigin = this.frontEndOrigin;
+    if (!page?.hasBridge || frontEndOrigin === undefined) {
+      return Promise.reject(new WebViewScriptAccessError(this.url));
+    }
     const id = this.nextEvaluation++;
     return new Promise((resolve, reject) => {
-      this.evaluations.set(id, { resolve, reject });
-      this.commands.injectJavaScript(evaluateScript(this.token, id, source));
+      this.evaluations.set(id, { doc: page.doc, resolve, reject });
+      this.commands.injectJavaScript(evaluateScript(frontEndOrigin, page.doc, id, source));
     });
   }
 
@@ -97,8 +158,7 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   async getScrollY(): Promise<number> {
-    const value = await this.evaluateJavascript('window.scrollY');
-    return typeof value === 'number' ? value : 0;
+    return this.scrollY;
   }
 
   /** onShouldStartLoadWithRequest: only main-frame navigations are decided. */
@@ -113,21 +173,54 @@ export class NativeWebViewSession implements WebViewController {
     );
   }
 
-  loadStarted(url: string): void {
-    this.url = url;
+  /** The library's load start: a history change or a navigation; a load only once a document follows. */
+  nativeLoadStarted(event: NativeNavigationEvent): void {
     // Android asks no decision for the shell's own loads: the approval ends with the load.
     this.approvedUrl = undefined;
-    // The old page's evaluations can no longer answer.
-    for (const pending of this.evaluations.values()) {
-      pending.reject(new Error('The page changed before the script finished.'));
-    }
-    this.evaluations.clear();
-    this.props.onLoadStart?.(url);
+    this.hasFailedSinceStart = false;
+    this.navigationChanged(event);
+  }
+
+  /** onLoad: the library's load end (iOS history changes included). */
+  nativeLoadEnded(event: NativeNavigationEvent): void {
+    this.navigationChanged(event);
+    if (event.navigationType !== undefined || !this.isLoading) return;
+    clearTimeout(this.endTimer);
+    // Android follows a failed load's end at once with its error: wait for it.
+    this.endTimer = setTimeout(() => this.endLoad(event.url), 0);
+  }
+
+  /** onError (the library's own error view is prevented by the component). */
+  nativeLoadFailed(error: WebViewLoadError): void {
+    // One error per failed navigation (Android may add one for an SSL failure it cancelled).
+    if (this.hasFailedSinceStart) return;
+    this.failLoad(error);
+  }
+
+  /** onHttpError: only the main document's status; it decides how the load ends. */
+  nativeHttpError(event: { url: string; statusCode: number; description?: string }): void {
+    this.httpError = {
+      url: event.url,
+      statusCode: event.statusCode,
+      description: event.description || `HTTP ${event.statusCode}`,
+    };
+  }
+
+  /** onFileDownload: the navigation became a download; the page at `url` stays as it was. */
+  downloadRequested(event: { downloadUrl: string; url?: string }): void {
+    if (event.url) this.url = event.url;
+    this.props.onDownloadRequest?.(event.downloadUrl);
+    if (this.isLoading && this.url !== undefined) this.endLoad(this.url);
   }
 
   navigationChanged(state: { url: string; canGoBack: boolean }): void {
     this.url = state.url;
     this.backAvailable = state.canGoBack;
+  }
+
+  scrolled(offset: { x: number; y: number }): void {
+    this.scrollY = offset.y;
+    this.props.onScrollChanged?.(offset);
   }
 
   openWindow(url: string): void {
@@ -140,21 +233,39 @@ export class NativeWebViewSession implements WebViewController {
     }
   }
 
-  /** onMessage: `pageUrl` is the address of the page the message came from. */
-  async receive(data: string, pageUrl: string): Promise<void> {
-    const message = parsePageMessage(data, this.token);
+  /** onMessage: `senderUrl` is the address (Android: the origin) the library gives the message. */
+  async receive(data: string, senderUrl: string): Promise<void> {
+    const message = parsePageMessage(data);
     if (!message) return;
+    if (message.kind === 'document') {
+      this.documentAnnounced(message, senderUrl);
+      return;
+    }
+    const page = this.document;
+    // Only the current front-end document knows its token.
+    if (!page?.hasBridge || message.token !== page.doc) return;
+    await this.bridgeMessage(message, page, senderUrl);
+  }
+
+  private async bridgeMessage(
+    message: Exclude<PageMessage, { kind: 'document' }>,
+    page: PageDocument,
+    senderUrl: string,
+  ): Promise<void> {
+    const frontEndOrigin = this.frontEndOrigin;
     switch (message.kind) {
       case 'call': {
-        const reply = await this.handlers.call(pageUrl, message.name, message.args);
-        this.commands.injectJavaScript(settleScript(message.id, reply));
+        const reply = await this.handlers.call(senderUrl, message.name, message.args);
+        if (frontEndOrigin === undefined) return;
+        this.commands.injectJavaScript(settleScript(frontEndOrigin, page.doc, message.id, reply));
         return;
       }
       case 'result': {
         const pending = this.evaluations.get(message.id);
+        if (pending?.doc !== page.doc) return;
         this.evaluations.delete(message.id);
-        if (message.ok) pending?.resolve(message.value);
-        else pending?.reject(new Error(message.error));
+        if (message.ok) pending.resolve(message.value);
+        else pending.reject(new Error(message.error));
         return;
       }
       case 'permission': {
@@ -165,17 +276,117 @@ export class NativeWebViewSession implements WebViewController {
           : [];
         const ask = this.props.onPermissionRequest;
         const granted = ask
-          ? await ask({ origin: new URL(pageUrl).origin, resources }).catch(() => [])
+          ? await ask({ origin: new URL(page.url).origin, resources }).catch(() => [])
           : resources;
-        this.commands.injectJavaScript(settleScript(message.id, { ok: true, value: granted }));
+        if (frontEndOrigin === undefined) return;
+        this.commands.injectJavaScript(
+          settleScript(frontEndOrigin, page.doc, message.id, { ok: true, value: granted }),
+        );
         return;
       }
       case 'closeWindow':
         this.props.onCloseWindow?.();
         return;
-      case 'storageWiped':
-        this.onStorageWiped(message.origin);
-        return;
     }
   }
+
+  private documentAnnounced(
+    message: Extract<PageMessage, { kind: 'document' }>,
+    senderUrl: string,
+  ): void {
+    const origin = originOf(message.url);
+    // A frame inside the page may post too: on iOS and on Android's message listener the
+    // sender is the frame itself, whose origin then differs from the document it names.
+    if (origin === undefined || origin !== originOf(senderUrl)) return;
+    const hasBridge = message.key !== undefined;
+    if (hasBridge && (message.key !== this.webViewKey || origin !== this.frontEndOrigin)) return;
+    if (message.wiped) this.onStorageWiped(origin);
+    if (message.doc === this.document?.doc) return;
+
+    this.document = { doc: message.doc, url: message.url, hasBridge };
+    this.scrollY = 0;
+    // The old document's evaluations can no longer answer.
+    this.rejectEvaluations('The page changed before the script finished.');
+    if (!this.isLoading) this.beginLoad(message.url);
+  }
+
+  private startShellLoad(url: string, issue: (afterFailure: boolean) => void): void {
+    const generation = ++this.loadGeneration;
+    const go = () => {
+      if (generation !== this.loadGeneration) return;
+      const afterFailure = this.lastOutcomeFailed;
+      this.httpError = undefined;
+      this.beginLoad(url);
+      issue(afterFailure);
+    };
+    let preparation: Promise<void> | void;
+    try {
+      preparation = this.props.onBeforeLoad?.(url);
+    } catch {
+      preparation = undefined;
+    }
+    if (preparation) preparation.then(go, go);
+    else go();
+  }
+
+  private beginLoad(url: string): void {
+    clearTimeout(this.endTimer);
+    this.isLoading = true;
+    this.lastOutcomeFailed = false;
+    this.hasFailedSinceStart = false;
+    this.props.onLoadStart?.(url);
+  }
+
+  private endLoad(url: string): void {
+    if (!this.isLoading) return;
+    const httpError = this.httpError;
+    if (httpError && withoutHash(httpError.url) === withoutHash(url)) {
+      this.failLoad({
+        type: 'unknown',
+        description: httpError.description,
+        url: httpError.url,
+        statusCode: httpError.statusCode,
+      });
+      return;
+    }
+    this.isLoading = false;
+    this.httpError = undefined;
+    this.props.onLoadStop?.(url);
+  }
+
+  private failLoad(error: WebViewLoadError): void {
+    clearTimeout(this.endTimer);
+    this.isLoading = false;
+    this.lastOutcomeFailed = true;
+    this.hasFailedSinceStart = true;
+    this.httpError = undefined;
+    // An error page replaced the document (or, on iOS, the old one stays unscripted): no bridge
+    // until a new document announces itself.
+    this.document = undefined;
+    this.rejectEvaluations('The page failed to load before the script finished.');
+    this.props.onLoadError?.(error);
+  }
+
+  private rejectEvaluations(reason: string): void {
+    for (const pending of this.evaluations.values()) pending.reject(new Error(reason));
+    this.evaluations.clear();
+  }
+
+  private get frontEndOrigin(): string | undefined {
+    return frontEndOriginOf(this.props.handlerOrigin);
+  }
+}
+
+function frontEndOriginOf(handlerOrigin: string | undefined): string | undefined {
+  const origin = handlerOrigin ? originOf(handlerOrigin) : undefined;
+  // Opaque origins (about:, data:, custom schemes) are no front-end domain.
+  return origin === 'null' ? undefined : origin;
+}
+
+function originOf(address: string): string | undefined {
+  return URL.canParse(address) ? new URL(address).origin : undefined;
+}
+
+function withoutHash(url: string): string {
+  return normalizeUrl(url).split('#')[0] ?? url;
 }

@@ -1,9 +1,12 @@
-/** The page is on another origin: the browser build shows it but cannot script it. */
+/**
+ * The page cannot be scripted: only pages on the front-end domain can be evaluated in, call
+ * handlers or be read (in the browser build: pages on the app's own origin).
+ */
 export class WebViewScriptAccessError extends Error {
   constructor(readonly pageUrl: string | undefined) {
     super(
-      `The page ${pageUrl ?? '(unknown address)'} is on another origin than the app: ` +
-        'the browser build cannot evaluate script in it, call its handlers or read it.',
+      `The page ${pageUrl ?? '(unknown address)'} cannot be scripted: ` +
+        'only pages on the front-end domain can be evaluated in, call handlers or be read.',
     );
     this.name = 'WebViewScriptAccessError';
   }

@@ -7,7 +7,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { pendingWebViewStorageWipeKey } from '@/platform/webStorage/index.native';
 
 import { loadErrorTypeOf } from './loadErrorTypeOf';
-import { NativeWebViewSession } from './NativeWebViewSession';
+import { type NativeNavigationEvent, NativeWebViewSession } from './NativeWebViewSession';
 import type { WebViewProps } from './types';
 
 /** Native web views need no preparation: the bridge is injected into each page by the view. */
@@ -19,9 +19,7 @@ export function prepareWebViews(): Promise<void> {
 export function WebView(props: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const [session] = useState(() => new NativeWebViewSession(randomUUID()));
-  const [source, setSource] = useState(() =>
-    props.initialUrl ? { uri: props.initialUrl } : undefined,
-  );
+  const [source, setSource] = useState<{ uri: string }>();
   const [isAtTop, setAtTop] = useState(true);
   const wipe = Runtime.get(pendingWebViewStorageWipeKey);
   const wipeVersion = useSyncExternalStore(wipe.subscribe, () => wipe.version);
@@ -31,31 +29,37 @@ export function WebView(props: WebViewProps) {
   });
 
   useEffect(() => {
-    let shownUrl = session.props.initialUrl;
+    let shownUrl: string | undefined;
     session.connect(
       {
         injectJavaScript: (script) => view.current?.injectJavaScript(script),
         load: (url) => {
           if (shownUrl === url) {
+            // The same source again would change nothing: the page navigates itself.
             view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
           } else {
             shownUrl = url;
             setSource({ uri: url });
           }
         },
+        reload: () => view.current?.reload(),
         goBack: () => view.current?.goBack(),
       },
       (origin) => wipe.markWiped(origin),
     );
     session.props.onCreated?.(session);
+    // The first address is a load the shell starts, prepared like every other.
+    const { initialUrl } = session.props;
+    if (initialUrl && shownUrl === undefined) session.loadUrl(initialUrl);
   }, [session, wipe]);
 
-  const bridgeScript = useMemo(() => {
+  const { handlerOrigin } = props;
+  const startScript = useMemo(() => {
     const wipedOrigins = wipe.wipedOrigins;
-    return session.bridgeScript(wipedOrigins ? { wipedOrigins } : undefined);
+    return session.startScript(handlerOrigin, wipedOrigins ? { wipedOrigins } : undefined);
     // The wipe's version is what changes the origins still to wipe.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, wipe, wipeVersion]);
+  }, [session, wipe, wipeVersion, handlerOrigin]);
 
   const settings = props.settings ?? {};
   const { pullToRefresh, onNavigationDecision, onPermissionRequest } = props;
@@ -68,7 +72,7 @@ export function WebView(props: WebViewProps) {
       source={source}
       accessibilityLabel={props.accessibilityLabel}
       style={settings.transparentBackground ? styles.transparent : styles.opaque}
-      injectedJavaScriptBeforeContentLoaded={bridgeScript}
+      injectedJavaScriptBeforeContentLoaded={startScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       // Every address must reach the decision, the sign-in redirect's custom scheme included.
       originWhitelist={onNavigationDecision ? ['*'] : undefined}
@@ -88,36 +92,35 @@ export function WebView(props: WebViewProps) {
       // The page's media requests already passed the shell's decision through the bridge.
       mediaCapturePermissionGrantType={onPermissionRequest ? 'grant' : 'prompt'}
       nestedScrollEnabled={pullToRefresh !== undefined}
-      onLoadStart={(event) => session.loadStarted(event.nativeEvent.url)}
-      onLoadEnd={(event) => {
-        if ('code' in event.nativeEvent) return;
-        session.props.onLoadStop?.(event.nativeEvent.url);
-      }}
+      onLoadStart={(event) => session.nativeLoadStarted(navigationOf(event.nativeEvent))}
+      onLoad={(event) => session.nativeLoadEnded(navigationOf(event.nativeEvent))}
       onError={(event) => {
+        // No error view of the library's own: the screens decide what a failed load shows.
+        event.preventDefault();
         const error = event.nativeEvent;
-        session.props.onLoadError?.({
+        session.nativeLoadFailed({
           type: loadErrorTypeOf(error),
           description: error.description,
           url: error.url,
         });
       }}
+      onHttpError={(event) => session.nativeHttpError(event.nativeEvent)}
       onRenderProcessGone={() =>
-        session.props.onLoadError?.({ type: 'unknown', description: 'The web view stopped.' })
+        session.nativeLoadFailed({ type: 'unknown', description: 'The web view stopped.' })
       }
       onContentProcessDidTerminate={() =>
-        session.props.onLoadError?.({ type: 'unknown', description: 'The web view stopped.' })
+        session.nativeLoadFailed({ type: 'unknown', description: 'The web view stopped.' })
       }
       onLoadProgress={(event) => {
         session.navigationChanged(event.nativeEvent);
         session.props.onProgress?.(Math.round(event.nativeEvent.progress * 100));
       }}
-      onNavigationStateChange={(state) => session.navigationChanged(state)}
       onMessage={(event) => void session.receive(event.nativeEvent.data, event.nativeEvent.url)}
-      onFileDownload={(event) => session.props.onDownloadRequest?.(event.nativeEvent.downloadUrl)}
+      onFileDownload={(event) => session.downloadRequested(event.nativeEvent)}
       onScroll={(event) => {
         const { x, y } = event.nativeEvent.contentOffset;
         setAtTop(y <= 0);
-        session.props.onScrollChanged?.({ x, y });
+        session.scrolled({ x, y });
       }}
     />
   );
@@ -139,6 +142,12 @@ export function WebView(props: WebViewProps) {
       {webView}
     </ScrollView>
   );
+}
+
+/** The library's navigation event; `navigationType` is absent on most of them at run time. */
+function navigationOf(event: { url: string; canGoBack: boolean }): NativeNavigationEvent {
+  const { navigationType } = event as { navigationType?: string };
+  return { url: event.url, canGoBack: event.canGoBack, navigationType };
 }
 
 const styles = StyleSheet.create({

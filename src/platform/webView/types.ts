@@ -7,6 +7,8 @@ export type WebViewLoadError = {
   description: string;
   /** The address that failed, when the platform tells it. */
   url?: string;
+  /** The page's document came with this HTTP error status (400 and above); the type is then 'unknown'. */
+  statusCode?: number;
 };
 
 /** Answer to a page's navigation: load it in the web view, or leave the page where it is. */
@@ -48,6 +50,8 @@ export type WebViewHandler = (args: unknown[]) => unknown;
 export interface WebViewController {
   /** Loads the address; a load the shell starts needs no navigation decision. */
   loadUrl(url: string): void;
+  /** Loads the current page again (after a failed load: the address that failed). */
+  reload(): void;
   /** The address of the current page, when known. */
   getUrl(): string | undefined;
   /**
@@ -104,8 +108,20 @@ export type WebViewProps = {
   /** Names the web view for tests and assistive technology. */
   accessibilityLabel?: string;
   onCreated?: (controller: WebViewController) => void;
+  /**
+   * Runs before each load the shell starts (the first address, `loadUrl`, `reload`) and holds
+   * that load until it settles, failed or not: the cookies the page's first request must carry
+   * are set here.
+   */
+  onBeforeLoad?: (url: string) => Promise<void> | void;
+  /**
+   * A new page starts loading: a load the shell started, or a new document the page navigated
+   * to. History changes inside a page (pushState, hashes) are no loads.
+   */
   onLoadStart?: (url: string) => void;
+  /** The load ended well; a load ends with this or with one `onLoadError`, never both. */
   onLoadStop?: (url: string) => void;
+  /** The load failed, HTTP error statuses of the page's document included. */
   onLoadError?: (error: WebViewLoadError) => void;
   /** 0 to 100. */
   onProgress?: (progress: number) => void;

@@ -87,30 +87,33 @@ describe('native load error kinds', () => {
 });
 
 describe('native bridge messages', () => {
-  const message = (fields: object) => JSON.stringify({ tag: bridgeTag, token: 't', ...fields });
+  const message = (fields: object) => JSON.stringify({ tag: bridgeTag, ...fields });
 
-  it('reads the messages of the page that has the token, and nothing else', () => {
-    expect(
-      parsePageMessage(message({ kind: 'call', id: 3, name: 'error', args: [] }), 't'),
-    ).toEqual({
-      kind: 'call',
-      id: 3,
-      name: 'error',
-      args: [],
-    });
-    expect(
-      parsePageMessage(message({ kind: 'call', id: 3, name: 'error' }), 'other'),
-    ).toBeUndefined();
-    expect(parsePageMessage(message({ kind: 'call', name: 'error' }), 't')).toBeUndefined();
-    expect(parsePageMessage('{"kind":"call"', 't')).toBeUndefined();
-    expect(parsePageMessage('"text"', 't')).toBeUndefined();
-    expect(
-      parsePageMessage(message({ kind: 'result', id: 1, ok: true, value: '{"a":1}' }), 't'),
-    ).toEqual({
-      kind: 'result',
-      id: 1,
-      ok: true,
-      value: { a: 1 },
-    });
+  it.each([
+    [
+      { kind: 'call', token: 't', id: 3, name: 'error', args: [] },
+      { kind: 'call', token: 't', id: 3, name: 'error', args: [] },
+    ],
+    [
+      { kind: 'document', doc: 'd', url: 'https://fe.example/', key: 'k' },
+      { kind: 'document', doc: 'd', url: 'https://fe.example/', wiped: false, key: 'k' },
+    ],
+    [
+      { kind: 'result', token: 't', id: 1, ok: true, value: '{"a":1}' },
+      { kind: 'result', token: 't', id: 1, ok: true, value: { a: 1 } },
+    ],
+  ])('reads %j', (fields, expected) => {
+    expect(parsePageMessage(message(fields))).toEqual(expected);
+  });
+
+  it.each([
+    ['without the tag', JSON.stringify({ kind: 'call', token: 't', id: 3, name: 'error' })],
+    ['a call without an id', message({ kind: 'call', token: 't', name: 'error' })],
+    ['a document without an address', message({ kind: 'document', doc: 'd' })],
+    ['an unknown kind', message({ kind: 'storageWiped', origin: 'https://fe.example' })],
+    ['broken JSON', '{"kind":"call"'],
+    ['a JSON string', '"text"'],
+  ])('reads nothing from %s', (_, data) => {
+    expect(parsePageMessage(data)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type ViewProps } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { Animated, type View, type ViewProps } from 'react-native';
 
 import { theme } from '../theme/theme';
 
@@ -7,10 +7,11 @@ type Props = Omit<ViewProps, 'children'> & {
   /** Read once, when the view is first drawn: false shows it at once. */
   fadesIn: boolean;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 /** A view that fades in when it is first drawn, on the native animation driver. */
-export function FadeInView({ fadesIn, style, children, ...props }: Props) {
+export function FadeInView({ fadesIn, style, children, ref, ...props }: Props) {
   const [fades] = useState(fadesIn);
   const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
   useEffect(() => {
@@ -22,7 +23,7 @@ export function FadeInView({ fadesIn, style, children, ...props }: Props) {
     }).start();
   }, [fades, opacity]);
   return (
-    <Animated.View style={[style, { opacity }]} {...props}>
+    <Animated.View ref={ref} style={[style, { opacity }]} {...props}>
       {children}
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme/theme';
@@ -7,16 +7,17 @@ type Props = Omit<ViewProps, 'children'> & {
   /** Read once, when the view is first drawn: false shows it at once. */
   fadesIn: boolean;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 /**
  * A view that fades in when it is first drawn. In the browser the fade is a CSS animation,
  * which the compositor runs without a script step per frame.
  */
-export function FadeInView({ fadesIn, style, children, ...props }: Props) {
+export function FadeInView({ fadesIn, style, children, ref, ...props }: Props) {
   const [fades] = useState(fadesIn);
   return (
-    <View style={[style, fades && styles.fadeIn]} {...props}>
+    <View ref={ref} style={[style, fades && styles.fadeIn]} {...props}>
       {children}
     </View>
   );

@@ -99,7 +99,7 @@ describe('NavigatorView', () => {
     const navigator = await renderStack(() => false);
     await act(() => showLoadingIndicator(navigator));
     await act(() => void pressBack());
-    await fireEvent.press(screen.getByLabelText('Dismiss'));
+    await fireEvent.press(screen.getByTestId('dialogBarrier'));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(navigator.routes).toHaveLength(2);
   });

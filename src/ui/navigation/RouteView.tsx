@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '@/core/shell/navigation/Navigator';
@@ -10,6 +10,7 @@ import { theme } from '../theme/theme';
 import { FadeInView } from './FadeInView';
 import { type BackHandler, type RouteScope, RouteScopeContext } from './NavigatorContext';
 import { renderScreen } from './screenComponents';
+import { useRouteFocus } from './useRouteFocus';
 
 type Props = {
   navigator: Navigator;
@@ -38,6 +39,9 @@ export function RouteView({ navigator, route, isTop, coversRoute, backHandlers }
     [navigator, route, setBackHandler],
   );
 
+  const view = useRef<View>(null);
+  useRouteFocus(view, isTop, route instanceof DialogRoute);
+
   const screen = renderScreen(route.screen);
   const content = route.provideBlocs ? (
     <BlocProvider register={route.provideBlocs}>{screen}</BlocProvider>
@@ -47,6 +51,7 @@ export function RouteView({ navigator, route, isTop, coversRoute, backHandlers }
 
   return (
     <FadeInView
+      ref={view}
       fadesIn={coversRoute}
       style={StyleSheet.absoluteFill}
       pointerEvents={isTop ? 'auto' : 'none'}

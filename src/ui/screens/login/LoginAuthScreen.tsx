@@ -6,6 +6,7 @@ import { SizeScaler } from '@/core/shell/SizeScaler';
 import { WebView } from '@/platform/webView';
 import { AppBar } from '@/ui/components/AppBar';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { WebErrorWidget } from '@/ui/components/WebErrorWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
@@ -83,6 +84,11 @@ export function LoginAuthScreenContent({
             <NoInternetWidget onTryAgain={() => logic.clickOnTryAgain()} />
           </View>
         )}
+        {state.showWebError && !state.showNoInternet && (
+          <View style={styles.cover}>
+            <WebErrorWidget onRetry={() => logic.clickOnTryAgain()} />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -108,4 +114,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: '#F2F2F2',
   },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -47,15 +47,28 @@ describe('the sign-in page', () => {
   });
 
   it.each([
-    ['hostLookup', true],
-    ['notConnected', true],
-    ['timedOut', false],
-    ['unknown', false],
-  ] as const)('blanks the page on a %s error; shows the no-internet view: %s', (type, shown) => {
+    [{ type: 'hostLookup' }, 'showNoInternet'],
+    [{ type: 'notConnected' }, 'showNoInternet'],
+    [{ type: 'timedOut' }, 'showWebError'],
+    [{ type: 'unknown' }, 'showWebError'],
+    [{ type: 'unknown', statusCode: 503 }, 'showWebError'],
+  ] as const)('blanks the page on a %j error and shows %s', (error, shown) => {
     const { logic, loads } = setUp();
-    logic.onLoadError({ type, description: 'failed' });
+    logic.onLoadError({ ...error, description: 'failed' });
     expect(loads).toEqual(['about:blank']);
-    expect(logic.state.showNoInternet).toBe(shown);
+    expect(logic.state.showNoInternet).toBe(shown === 'showNoInternet');
+    expect(logic.state.showWebError).toBe(shown === 'showWebError');
+  });
+
+  it('keeps a page the sign-in site answered with a 4xx status, such as a refused password', () => {
+    const { logic, loads } = setUp();
+    logic.onLoadError({ type: 'unknown', description: 'HTTP 401', statusCode: 401 });
+    expect(loads).toEqual([]);
+    expect(logic.state).toMatchObject({
+      progress: 100,
+      showNoInternet: false,
+      showWebError: false,
+    });
   });
 
   it('closes with the code of the redirect and cancels that navigation', async () => {
@@ -84,20 +97,24 @@ describe('the sign-in page', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('loads the sign-in page twice on try again, 250 ms apart, and hides the no-internet view', () => {
-    jest.useFakeTimers();
-    const { logic, loads } = setUp();
-    logic.onLoadError({ type: 'notConnected', description: 'offline' });
-    loads.length = 0;
+  it.each(['notConnected', 'unknown'] as const)(
+    'loads the sign-in page twice on try again after a %s error, 250 ms apart, and hides its view',
+    (type) => {
+      jest.useFakeTimers();
+      const { logic, loads } = setUp();
+      logic.onLoadError({ type, description: 'failed' });
+      loads.length = 0;
 
-    logic.clickOnTryAgain();
-    expect(loads).toEqual([loginUrl]);
-    expect(logic.state.showNoInternet).toBe(false);
-    jest.advanceTimersByTime(249);
-    expect(loads).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    expect(loads).toEqual([loginUrl, loginUrl]);
-  });
+      logic.clickOnTryAgain();
+      expect(loads).toEqual([loginUrl]);
+      expect(logic.state.showNoInternet).toBe(false);
+      expect(logic.state.showWebError).toBe(false);
+      jest.advanceTimersByTime(249);
+      expect(loads).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(loads).toEqual([loginUrl, loginUrl]);
+    },
+  );
 
   it('does not reload once the page is gone', () => {
     jest.useFakeTimers();

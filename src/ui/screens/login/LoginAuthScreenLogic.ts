@@ -15,6 +15,8 @@ export type LoginAuthScreenState = {
   /** 0 to 100. */
   readonly progress: number;
   readonly showNoInternet: boolean;
+  /** The page could not be loaded for another reason than the connection (an HTTP error, ...). */
+  readonly showWebError: boolean;
   readonly signInText: string;
   readonly isConnected: boolean;
 };
@@ -46,7 +48,13 @@ export class LoginAuthScreenLogic {
     private readonly route: Route,
     isConnected: boolean,
   ) {
-    this.current = { progress: 0, showNoInternet: false, signInText: '', isConnected };
+    this.current = {
+      progress: 0,
+      showNoInternet: false,
+      showWebError: false,
+      signInText: '',
+      isConnected,
+    };
   }
 
   get state(): LoginAuthScreenState {
@@ -87,10 +95,21 @@ export class LoginAuthScreenLogic {
     this.update({ progress: 100 });
   }
 
+  /**
+   * Blanks the page; a blank page alone would leave no way on, so errors other than the
+   * connection's show the web error view. A 4xx answer is the sign-in site's own page (a
+   * refused password): it stays.
+   */
   onLoadError(error: WebViewLoadError): void {
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      this.update({ progress: 100 });
+      return;
+    }
     this.controller?.loadUrl('about:blank');
     if (error.type === 'hostLookup' || error.type === 'notConnected') {
       this.update({ showNoInternet: true });
+    } else {
+      this.update({ showWebError: true });
     }
   }
 
@@ -109,7 +128,7 @@ export class LoginAuthScreenLogic {
 
   refreshWebView(): void {
     if (!this.isShown) return;
-    this.update({ showNoInternet: false });
+    this.update({ showNoInternet: false, showWebError: false });
     this.controller?.loadUrl(this.url);
   }
 

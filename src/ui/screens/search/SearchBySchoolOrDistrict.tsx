@@ -113,6 +113,8 @@ export function SearchBySchoolOrDistrict({
           <View style={styles.fieldFrame}>
             <TextField
               testID="searchField"
+              // The screen is there to type into: the keyboard comes up with it.
+              autoFocus
               value={searchText}
               onChangeText={(changed) => {
                 setSearchText(changed);
