@@ -83,10 +83,13 @@ function DialogFrame({
   const barrierColor = route.barrier === 'dimmed' ? theme.colors.scrim : 'transparent';
   return (
     <View style={styles.dialogFrame}>
+      {/* For touch only: keyboards close the dialog with Escape, screen readers with their gesture. */}
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        accessibilityLabel="Dismiss"
-        accessibilityRole="button"
+        testID="dialogBarrier"
+        accessible={false}
+        tabIndex={-1}
+        importantForAccessibility="no"
         disabled={!route.barrierDismissible}
         onPress={() => route.dismiss(navigator)}
       />
