@@ -5,79 +5,76 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { overHttp, signedInSession } from '../sandbox/testing/signedInSession';
+import { Locale } from '../src/core/i18n/Locale';
+import {
+  getOfflineCacheScriptForNotificationData,
+  scriptForClearingTheCacheFromAppShell,
+} from '../src/core/mfe/scripts/cacheScripts';
+import {
+  generateJavaScript,
+  getDetailsMfeJavaScript,
+} from '../src/core/mfe/scripts/generateJavaScript';
+import {
+  getScriptForHistoryStateChange,
+  rootPushScript,
+  signOutScript,
+  tilePushScript,
+  webViewUrlChangeScript,
+} from '../src/core/mfe/scripts/historyScripts';
+import { NotificationData } from '../src/core/notifications/NotificationData';
+import { AppStateManager } from '../src/core/shell/AppStateManager';
+import { MFERouteArguments } from '../src/core/shell/navigation/MFERouteArguments';
+import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
+import type { StudentInfo } from '../src/core/user/StudentInfo';
+import { installMemoryPlatform } from '../src/testing/installMemoryPlatform';
 
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
 
 // The district's pages on their own, as the app drives them: a session cookie, an app shell
-// bridge that records the handler calls, and the app's scripts evaluated in the page.
+// bridge that records the handler calls, and the app's own scripts evaluated in the page.
 
-type Student = {
-  first: string;
-  last: string;
-  dcid: number;
-  schoolId: string;
-  organizationId: string;
-  school: string;
-};
-
-const ava: Student = {
-  first: 'Ava',
-  last: 'Reed',
-  dcid: 1001,
-  schoolId: '501',
-  organizationId: 'org-lincoln',
-  school: 'Lincoln Elementary (PRODUS)',
-};
-const liam: Student = {
-  first: 'Liam',
-  last: "O'Connor-Reed",
-  dcid: 1003,
-  schoolId: '504',
-  organizationId: 'org-jefferson',
-  school: 'Jefferson Elementary (PRODUS)',
-};
-
-/** The app's context script for `student`, in its wire format. */
-function contextScript(student: Student, dir: 'ltr' | 'rtl' = 'ltr'): string {
-  const quoted = (value: string) => JSON.stringify(value);
-  const context = `  {
-    "SchoolId": ${quoted(student.schoolId)},
-    StudentDcid: ${student.dcid},
-    studentNumber: "S${student.dcid}",
-    studentInfo:   {
-    "FirstName": ${quoted(student.first)},
-    "LastName": ${quoted(student.last)},
-    "GradeLevel": 3,
-    "SchoolId": ${quoted(student.schoolId)},
-    "StudentNumber": "S${student.dcid}",
-    "PersonUid": "student-${student.dcid}",
-    "StudentDcid": ${student.dcid},
-    "SchoolDcid": 10,
-    "OrganizationId": ${quoted(student.organizationId)},
-  },
-    timezone: "America/Los_Angeles",
-    timezoneAbbreviation: "PST",
-    persona: "parent",
-    appSwitcher:   {
-    "LRN": "", "REC": "", "INKFORM": "", "CHT": "", "PLN": "", "REG": "", "BCS": "", "FUT": "",
-    "StudentAccessDetails": {"REG": []}
-  },
-    userDcid: "9001",
-    "organizationDetails":
-        {"StudentPersonUid": "student-${student.dcid}", "Id": ${quoted(student.organizationId)}, "Name": ${quoted(student.school)}, "Type": "School", "VtSchoolId": "x", "GradeLevels": ["3"]},
-  }`;
-  const direction = `document.documentElement.setAttribute('dir', '${dir}');`;
-  return `    \n    window.dispatchMfeEvent('Mobile', 'update.student-info', ${context});
-    window.dispatchMfeEvent('Mobile', 'update-student-info', ${context});
-    ${direction}\n  `;
+/** The parent's route arguments from the sandbox's user info, as the app builds them. */
+async function parentRouteArguments(baseUrl: string, sessionId: string) {
+  const response = await fetch(`${baseUrl}/prod/appshell/api/userinfo`, {
+    headers: { cookie: `sessiontoken=${sessionId}` },
+  });
+  const userInfo = MobileUserInfoResponse.fromJson(await response.json());
+  const { studentsInfo, userInfo: user, appSwitcher } = userInfo.userInfoDetails;
+  return new MFERouteArguments({
+    studentsInfo,
+    userInfo: user,
+    appSwitcher,
+    schoolId: studentsInfo[0]?.schoolId,
+    locale: new Locale('en', 'US'),
+  });
 }
 
-function routePush(path: string): string {
-  return `    history.pushState({}, "", "${path}");\n    window.dispatchEvent(new PopStateEvent('popstate'));\n  `;
+let routeArguments: MFERouteArguments;
+
+function student(firstName: string): StudentInfo {
+  const found = routeArguments.studentsInfo?.find((entry) => entry.firstName === firstName);
+  assert.ok(found, `the parent has a student ${firstName}`);
+  return found;
 }
 
-function detailsPart(mfeId: string): string {
-  return `        window.mfeId = '${mfeId}';\n        const event = new Event('mfeIDChange');\n        window.dispatchEvent(event);\n      `;
+/** The app's context script for `firstName`'s student. */
+async function contextScript(firstName: string, dir: 'ltr' | 'rtl' = 'ltr'): Promise<string> {
+  AppStateManager.instance.currentStudent = student(firstName);
+  const script = await generateJavaScript(routeArguments, { lookUpDirection: async () => dir });
+  assert.ok(script);
+  return script;
+}
+
+/** The dashboard's details script for `mfeName`, which names the micro-frontend, then the context. */
+async function detailsScript(firstName: string, mfeName: string): Promise<string> {
+  AppStateManager.instance.currentStudent = student(firstName);
+  routeArguments.mfeName = mfeName;
+  const script = await getDetailsMfeJavaScript(routeArguments, false, {
+    lookUpDirection: async () => 'ltr',
+    subDomain: 'demo',
+  });
+  assert.ok(script);
+  return script;
 }
 
 type Call = { name: string; args: unknown[] };
@@ -86,8 +83,10 @@ let e2e: E2eContext;
 let session: string;
 
 before(async () => {
+  installMemoryPlatform();
   e2e = await startE2e();
   session = await signedInSession(overHttp(e2e.baseUrl), 'parent');
+  routeArguments = await parentRouteArguments(e2e.baseUrl, session);
 });
 
 after(async () => {
@@ -138,10 +137,13 @@ void test('the tile page greets the student, shows every catalogue tile and repo
     await page.getByTestId('waiting').waitFor();
     assert.deepEqual(await calls(page), [], 'nothing is reported before the context');
 
-    await run(page, contextScript(ava));
+    await run(page, await contextScript('Ava'));
     await page.getByTestId('tile-detail-grades').waitFor();
     assert.equal(await page.getByTestId('student-name').textContent(), 'Ava Reed');
-    assert.equal(await page.getByTestId('school-name').textContent(), ava.school);
+    assert.equal(
+      await page.getByTestId('school-name').textContent(),
+      'Lincoln Elementary (PRODUS)',
+    );
     assert.equal(await page.locator('[data-testid^="tile-"][data-testid$="tile"]').count(), 2);
     assert.equal(await page.locator('button[data-testid^="tile-"]').count(), 13);
     assert.equal(
@@ -166,31 +168,36 @@ void test('one document follows the route pushes and a new student without reloa
   try {
     await page.goto(`${e2e.baseUrl}/mcmfes`);
     const id = await documentId(page);
-    await run(page, contextScript(ava));
+    await run(page, await contextScript('Ava'));
     await page.getByTestId('tile-detail-grades').waitFor();
 
-    // The dashboard's details script: route, then the micro-frontend, then the context.
-    await run(page, routePush('/detailmfe') + detailsPart('detail-attendance'));
-    await run(page, contextScript(ava));
+    // The dashboard opening a micro-frontend inside itself: the push, then the details script.
+    await run(page, webViewUrlChangeScript('detail-attendance'));
+    await run(page, await detailsScript('Ava', 'detail-attendance'));
+    // Its context comes 250 ms after the script.
+    await page.waitForFunction('window.mfePage.contextArrivals.length === 2');
     await page.getByTestId('attendance-day').first().waitFor();
     assert.equal(await page.getByTestId('mfe-title').textContent(), 'Attendance');
 
-    await run(page, routePush('/'));
-    await run(page, routePush('/detail-grades'));
-    await run(page, contextScript(liam));
+    // A student switch: root push, route push, context.
+    await run(page, rootPushScript);
+    await run(page, getScriptForHistoryStateChange('detail-grades'));
+    await run(page, await contextScript('Liam'));
     assert.equal(await page.getByTestId('student-name').textContent(), "Liam O'Connor-Reed");
     await page.getByText('Ms. Nakamura · Period 2').waitFor();
     assert.equal(await page.getByTestId('grade-row').count(), 4);
 
-    await run(page, routePush('/mcmfes'));
-    assert.equal(await page.getByTestId('school-name').textContent(), liam.school);
-    assert.equal(await documentId(page), id, 'the same document throughout');
-    const arrivals = await page.evaluate(
-      () =>
-        (window as unknown as { mfePage: { contextArrivals: unknown[] } }).mfePage.contextArrivals
-          .length,
+    await run(page, tilePushScript);
+    assert.equal(
+      await page.getByTestId('school-name').textContent(),
+      'Jefferson Elementary (PRODUS)',
     );
-    assert.equal(arrivals, 3, 'each context script is one arrival, though sent under two names');
+    assert.equal(await documentId(page), id, 'the same document throughout');
+    assert.equal(
+      await page.evaluate('window.mfePage.contextArrivals.length'),
+      3,
+      'each context script is one arrival, though sent under two names',
+    );
   } finally {
     await context.close();
   }
@@ -200,7 +207,7 @@ void test('the cache events drop the saved data and answer the app', async () =>
   const { context, page } = await signedInPage();
   try {
     await page.goto(`${e2e.baseUrl}/mcmfes`);
-    await run(page, contextScript(ava));
+    await run(page, await contextScript('Ava'));
     await page.getByTestId('tile-detail-grades').waitFor();
     const savedKeys = () =>
       page.evaluate(() =>
@@ -208,29 +215,28 @@ void test('the cache events drop the saved data and answer the app', async () =>
       );
     assert.ok((await savedKeys()).includes('vantrel-page-cache:/bff/students/1001/overview'));
 
-    const notification = {
+    const notification = NotificationData.fromJson({
       title: 'Grade posted',
       type: 'fg',
-      atid: null,
       stdcid: 1001,
-      seid: 0,
-      message: 'New grade',
-    };
-    await run(
-      page,
-      `      dispatchMfeEvent('Mobile', 'mobile.appshell.delete.cache-url', {mfeType: 'grade', notificationData:  ${JSON.stringify(notification)}});\n    `,
-    );
+      alert: 'New grade',
+    });
+    await run(page, getOfflineCacheScriptForNotificationData('grade', notification));
     assert.deepEqual((await calls(page)).at(-1), {
       name: 'notificationCacheDeleted',
-      args: ['grade', notification],
+      args: ['grade', JSON.parse(notification.toString())],
     });
     assert.deepEqual(await savedKeys(), ['vantrel-page-cache:/bff/catalogue']);
 
-    await run(page, `dispatchMfeEvent('Mobile', 'delete.offline.cache', '');`);
-    assert.deepEqual((await calls(page)).at(-1), { name: 'onUrlsCacheDeleted', args: [] });
+    await run(page, scriptForClearingTheCacheFromAppShell);
+    await page.waitForFunction(() =>
+      (window as unknown as { recordedCalls: Call[] }).recordedCalls.some(
+        (call) => call.name === 'onUrlsCacheDeleted',
+      ),
+    );
     assert.deepEqual(await savedKeys(), []);
 
-    await run(page, `      dispatchMfeEvent('Mobile', 'delete.userinfo.cache', '');\n    `);
+    await run(page, signOutScript);
     assert.deepEqual((await calls(page)).at(-1), { name: 'userInfoCacheDeleted', args: [] });
     assert.equal(await page.getByTestId('student-name').count(), 0, 'the student is gone');
   } finally {
@@ -242,7 +248,7 @@ void test('in Arabic the page lays itself out right to left and speaks Arabic', 
   const { context, page } = await signedInPage('ar-EG');
   try {
     await page.goto(`${e2e.baseUrl}/detail-grades`);
-    await run(page, contextScript(ava, 'rtl'));
+    await run(page, await contextScript('Ava', 'rtl'));
     await page.getByTestId('grade-row').first().waitFor();
     assert.equal(await page.getByTestId('mfe-title').textContent(), 'الدرجات');
     // Where the title's text itself stands (its element spans the whole width either way).
@@ -266,7 +272,7 @@ void test('the assistant answers from its canned replies', async () => {
   const { context, page } = await signedInPage();
   try {
     await page.goto(`${e2e.baseUrl}/lm-ai-chatbot`);
-    await run(page, contextScript(ava));
+    await run(page, await contextScript('Ava'));
     await page.getByTestId('assistant-input').fill('When is winter break?');
     await page.getByTestId('assistant-input').press('Enter');
     await page.getByText('Winter break runs from December 21 to January 2.').waitFor();
@@ -280,7 +286,7 @@ void test('the inbox lists the messages and links documents, and its window clos
   const { context, page } = await signedInPage();
   try {
     await page.goto(`${e2e.baseUrl}/messenger-inbox`);
-    await run(page, contextScript(ava));
+    await run(page, await contextScript('Ava'));
     await page.getByTestId('inbox-message').first().waitFor();
     assert.equal(await page.getByTestId('inbox-message').count(), 4);
     const hrefs = await Promise.all(

@@ -871,7 +871,7 @@
           chat.messages.push({ from: 'assistant', text: answer.answer });
         },
         function () {
-          chat.messages.push({ from: 'assistant', text: t('assistantFailed'), failed: true });
+          chat.messages.push({ from: 'assistant', text: t('assistantFailed') });
         },
       )
       .then(function () {

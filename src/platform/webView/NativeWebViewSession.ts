@@ -19,7 +19,7 @@ import { WebViewScriptAccessError } from './WebViewScriptAccessError';
 /** What the session needs of the native web view component. */
 export type NativeWebViewCommands = {
   injectJavaScript(script: string): void;
-  /** Shows the address (a new source, or the same one loaded again). */
+  /** Makes the address the web view's source. */
   load(url: string): void;
   reload(): void;
   goBack(): void;
@@ -107,15 +107,23 @@ export class NativeWebViewSession implements WebViewController {
   loadUrl(url: string): void {
     this.startShellLoad(url, (afterFailure) => {
       this.approvedUrl = normalizeUrl(url);
-      if (url === this.loadUrlShown && afterFailure) {
+      if (url !== this.loadUrlShown) {
+        this.loadUrlShown = url;
+        this.commands.load(url);
+      } else if (afterFailure) {
         // The failed page is the browser's error page (or, on iOS, the previous page): only a
         // reload requests the address again.
         this.commands.reload();
       } else {
-        this.loadUrlShown = url;
-        this.commands.load(url);
+        // The same source again would change nothing: the page navigates itself.
+        this.commands.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
       }
     });
+  }
+
+  /** The first address, a load like any other, unless `onCreated` already loaded one. */
+  loadInitialUrl(url: string): void {
+    if (this.loadGeneration === 0) this.loadUrl(url);
   }
 
   reload(): void {

@@ -451,11 +451,17 @@ describe('native web view loads the shell starts', () => {
     await replay(androidHome, controller);
     await act(async () => controller.reload());
     expect(mockNative.reloads).toBe(2);
+    // After a good load the same source would change nothing: the page is sent there.
+    mockNative.onInject = undefined;
+    await act(async () => controller.loadUrl(home));
+    expect(mockNative.injected.at(-1)).toBe(`location.assign("${home}");true;`);
+    expect(mockNative.reloads).toBe(2);
     expect(events.map(([event]) => event)).toEqual([
       'loadStart',
       'loadError',
       'loadStart',
       'loadStop',
+      'loadStart',
       'loadStart',
     ]);
   });

@@ -29,28 +29,18 @@ export function WebView(props: WebViewProps) {
   });
 
   useEffect(() => {
-    let shownUrl: string | undefined;
     session.connect(
       {
         injectJavaScript: (script) => view.current?.injectJavaScript(script),
-        load: (url) => {
-          if (shownUrl === url) {
-            // The same source again would change nothing: the page navigates itself.
-            view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
-          } else {
-            shownUrl = url;
-            setSource({ uri: url });
-          }
-        },
+        load: (url) => setSource({ uri: url }),
         reload: () => view.current?.reload(),
         goBack: () => view.current?.goBack(),
       },
       (origin) => wipe.markWiped(origin),
     );
     session.props.onCreated?.(session);
-    // The first address is a load the shell starts, prepared like every other.
     const { initialUrl } = session.props;
-    if (initialUrl && shownUrl === undefined) session.loadUrl(initialUrl);
+    if (initialUrl) session.loadInitialUrl(initialUrl);
   }, [session, wipe]);
 
   const { handlerOrigin } = props;
