@@ -96,11 +96,14 @@ export class NativeWebViewSession implements WebViewController {
   }
 
   /** The start script for pages whose handler origin is `handlerOrigin` (the props' one). */
-  startScript(handlerOrigin: string | undefined, storageWipe?: { wipedOrigins: string[] }): string {
+  startScript(
+    handlerOrigin: string | undefined,
+    options: { wipedOrigins?: string[]; shellGrantsMedia: boolean },
+  ): string {
     return pageStartScript({
+      ...options,
       frontEndOrigin: frontEndOriginOf(handlerOrigin),
       webViewKey: this.webViewKey,
-      wipedOrigins: storageWipe?.wipedOrigins,
     });
   }
 

@@ -44,12 +44,13 @@ export function WebView(props: WebViewProps) {
   }, [session, wipe]);
 
   const { handlerOrigin } = props;
-  const startScript = useMemo(() => {
-    const wipedOrigins = wipe.wipedOrigins;
-    return session.startScript(handlerOrigin, wipedOrigins ? { wipedOrigins } : undefined);
+  const shellGrantsMedia = props.onPermissionRequest !== undefined;
+  const startScript = useMemo(
+    () => session.startScript(handlerOrigin, { wipedOrigins: wipe.wipedOrigins, shellGrantsMedia }),
     // The wipe's version is what changes the origins still to wipe.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, wipe, wipeVersion, handlerOrigin]);
+    [session, wipe, wipeVersion, handlerOrigin, shellGrantsMedia],
+  );
 
   const settings = props.settings ?? {};
   const { pullToRefresh, onNavigationDecision, onPermissionRequest } = props;

@@ -24,10 +24,15 @@ export type StartScriptOptions = {
    * origin at once).
    */
   wipedOrigins?: string[];
+  /**
+   * The shell decides camera and microphone requests (the web view grants what it is asked):
+   * pages off the front-end domain, which cannot ask the shell, get none.
+   */
+  shellGrantsMedia?: boolean;
 };
 
 export function pageStartScript(options: StartScriptOptions): string {
-  const { frontEndOrigin, webViewKey, wipedOrigins } = options;
+  const { frontEndOrigin, webViewKey, wipedOrigins, shellGrantsMedia = false } = options;
   return `(function () {
   if (window.top !== window) return;
   var channel = window.ReactNativeWebView;
@@ -57,7 +62,15 @@ export function pageStartScript(options: StartScriptOptions): string {
   announce();
   // A page shown again from the back-forward cache runs no start script: it announces again.
   window.addEventListener('pageshow', function (event) { if (event.persisted) { wiped = false; announce(); } });
-  if (location.origin !== ${JSON.stringify(frontEndOrigin ?? null)}) return;
+  var media = navigator.mediaDevices;
+  if (location.origin !== ${JSON.stringify(frontEndOrigin ?? null)}) {
+    if (${shellGrantsMedia} && media && media.getUserMedia) {
+      media.getUserMedia = function () {
+        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      };
+    }
+    return;
+  }
 
   var pending = {};
   var nextId = 1;
@@ -96,7 +109,6 @@ export function pageStartScript(options: StartScriptOptions): string {
   } });
   window.appShell = appShell;
   window.close = function () { send({ kind: 'closeWindow', token: doc }); };
-  var media = navigator.mediaDevices;
   if (media && media.getUserMedia) {
     var getUserMedia = media.getUserMedia.bind(media);
     media.getUserMedia = function (constraints) {

@@ -1,7 +1,9 @@
 import { decideNavigation } from './decideNavigation';
 import { isHandlerCallAllowed } from './isHandlerCallAllowed';
 import { loadErrorTypeOf } from './loadErrorTypeOf';
-import { bridgeTag, parsePageMessage } from './nativePageScripts';
+import vm from 'node:vm';
+
+import { bridgeTag, pageStartScript, parsePageMessage } from './nativePageScripts';
 import type { WebViewNavigationDecision } from './types';
 
 describe('handler calls are acted on only from the front-end domain', () => {
@@ -115,5 +117,41 @@ describe('native bridge messages', () => {
     ['a JSON string', '"text"'],
   ])('reads nothing from %s', (_, data) => {
     expect(parsePageMessage(data)).toBeUndefined();
+  });
+});
+
+describe('the native start script off the front-end domain', () => {
+  /** Runs the start script in a page of `origin` whose getUserMedia grants everything. */
+  function mediaRequestIn(origin: string, shellGrantsMedia: boolean): Promise<unknown> {
+    const context = vm.createContext({
+      location: { origin, href: `${origin}/` },
+      navigator: { mediaDevices: { getUserMedia: () => Promise.resolve('stream') } },
+      crypto: { getRandomValues: (words: Uint32Array) => words.fill(1) },
+      addEventListener: () => undefined,
+      ReactNativeWebView: { postMessage: () => undefined },
+      DOMException,
+    }) as Record<string, unknown>;
+    context.window = context;
+    context.top = context;
+    const script = pageStartScript({
+      frontEndOrigin: 'https://fe.example',
+      webViewKey: 'key',
+      shellGrantsMedia,
+    });
+    vm.runInContext(script, context);
+    return (
+      vm.runInContext(
+        'navigator.mediaDevices.getUserMedia({ audio: true })',
+        context,
+      ) as Promise<unknown>
+    ).catch((error: unknown) => (error as { name: string }).name);
+  }
+
+  it('refuses camera and microphone where the shell grants them, since such a page cannot ask it', async () => {
+    expect(await mediaRequestIn('https://other.example', true)).toBe('NotAllowedError');
+  });
+
+  it('leaves the request to the system prompt where the shell does not decide', async () => {
+    expect(await mediaRequestIn('https://other.example', false)).toBe('stream');
   });
 });

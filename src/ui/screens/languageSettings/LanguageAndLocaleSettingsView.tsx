@@ -178,5 +178,6 @@ const styles = StyleSheet.create({
   boxPressed: { backgroundColor: theme.colors.primaryContainer },
   boxValue: { flex: 1, fontSize: 16, color: theme.colors.onSurface },
   arrow: { transform: [{ rotate: '90deg' }] },
-  confirm: { marginTop: 32, alignItems: 'flex-end' },
+  // A row, so the hugging button sits at the trailing end in either direction.
+  confirm: { marginTop: 32, flexDirection: 'row', justifyContent: 'flex-end' },
 });
