@@ -1,5 +1,6 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { Runtime } from '@/core/shell/Runtime';
+import { type UrlLauncher, urlLauncherKey } from '@/platform/urlLauncher/types';
 import type { WebViewNavigationDecision } from '@/platform/webView/types';
 
 import { launchUrlInBrowser } from './launchUrlInBrowser';
@@ -41,11 +42,19 @@ export const UrlUtils = {
    * answer is allow only for the micro-frontends' own addresses; everything else is opened
    * outside (a failing launcher rejects with "Could not launch ...").
    */
-  async handleNavigationAndroid(url: string, domain: string): Promise<WebViewNavigationDecision> {
+  async handleNavigationAndroid(
+    url: string,
+    domain: string,
+    launcher: UrlLauncher = Runtime.get(urlLauncherKey),
+  ): Promise<WebViewNavigationDecision> {
+    const launch = (address: string) => launchUrlInBrowser(address, launcher);
     if (url === '') return 'cancel';
     if (url.includes(`${domain}/#`)) return 'cancel';
-    if (url.startsWith('http') && !url.endsWith(domain)) {
-      await launchUrlInBrowser(url);
+    // Another site: an address of the web that is not on the domain. (Read as "does not end
+    // with the domain", every web address would leave here, and no document would ever reach
+    // a viewer.)
+    if (url.startsWith('http') && !UrlUtils.isMfeUrl(url, domain)) {
+      await launch(url);
       return 'cancel';
     }
     if (
@@ -54,20 +63,20 @@ export const UrlUtils = {
       url.includes('.pdf') ||
       UrlUtils.isUrlContainsMediaExtension(url)
     ) {
-      await launchUrlInBrowser(url);
+      await launch(url);
       return 'cancel';
     }
     const settings = Runtime.get(buildSettingsKey);
     if (UrlUtils.isUrlContainsDocExtension(url)) {
-      await launchUrlInBrowser(settings.officeViewerUrl + url);
+      await launch(settings.officeViewerUrl + url);
       return 'cancel';
     }
     if (UrlUtils.isUrlContainsImageExtension(url)) {
-      await launchUrlInBrowser(settings.generalViewerUrl + url);
+      await launch(settings.generalViewerUrl + url);
       return 'cancel';
     }
     if (UrlUtils.isMfeUrl(url, domain)) return 'allow';
-    await launchUrlInBrowser(url);
+    await launch(url);
     return 'cancel';
   },
 };

@@ -3,6 +3,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { ScriptedReachabilityChecker } from '@/platform/reachability/ScriptedReachabilityChecker';
 import { reachabilityCheckerKey } from '@/platform/reachability/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 
 import { networkBlocKey } from './NetworkBloc';
 import { NetworkServices } from './NetworkServices';
@@ -10,6 +11,8 @@ import { startConnectivityMonitoring } from './startConnectivityMonitoring';
 
 it('checks the configured host at once and shares one container with the screens', async () => {
   installBuildSettings('http://sandbox.test:8080');
+  // The check reads the selected environment from the store.
+  installMemoryPlatform();
   const checker = new ScriptedReachabilityChecker();
   Runtime.provide(reachabilityCheckerKey, checker);
 

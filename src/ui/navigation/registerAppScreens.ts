@@ -9,6 +9,21 @@ import {
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import {
+  AIChatbotScreen,
+  AssignmentsDetailScreen,
+  AttendanceDetailScreen,
+  CalendarDetailScreen,
+  CalendarScreen,
+  DirectoryScreen,
+  FeesDetailsScreen,
+  GradesDetailScreen,
+  MfeLoaderScreen,
+  MFEWebViewStack,
+  NewsfeedWFScreen,
+  SchoolBulletinScreen,
+} from '../screens/mfeScreens/detailScreens';
+import { InkformScreen } from '../screens/mfeScreens/InkformScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
 import { lazyScreen } from './lazyScreen';
@@ -16,8 +31,8 @@ import { registerScreen } from './screenComponents';
 
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
- * Only the home screen and the dialogs are in the first bundle: every other screen loads
- * when it is first shown, the district code screen or the tabs as the home screen decides.
+ * The lazy ones load when first shown (the district code screen or the tabs as the home
+ * screen decides); in the browser each is then a file of its own, off the first bundle.
  */
 export function registerAppScreens(): void {
   registerScreen(Screens.HomeScreen, HomeScreen);
@@ -53,6 +68,19 @@ export function registerAppScreens(): void {
       import('../screens/more/AboutUsScreen').then((module) => module.AboutUsScreen),
     ),
   );
+  registerScreen(Screens.GradesDetailScreen, GradesDetailScreen);
+  registerScreen(Screens.AssignmentsDetailScreen, AssignmentsDetailScreen);
+  registerScreen(Screens.AttendanceDetailScreen, AttendanceDetailScreen);
+  registerScreen(Screens.FeesDetailsScreen, FeesDetailsScreen);
+  registerScreen(Screens.NewsfeedWFScreen, NewsfeedWFScreen);
+  registerScreen(Screens.DirectoryScreen, DirectoryScreen);
+  registerScreen(Screens.CalendarDetailScreen, CalendarDetailScreen);
+  registerScreen(Screens.CalendarScreen, CalendarScreen);
+  registerScreen(Screens.SchoolBulletinScreen, SchoolBulletinScreen);
+  registerScreen(Screens.AIChatbotScreen, AIChatbotScreen);
+  registerScreen(Screens.MfeLoaderScreen, MfeLoaderScreen);
+  registerScreen(Screens.MFEWebViewStack, MFEWebViewStack);
+  registerScreen(Screens.InkformScreen, InkformScreen);
   registerScreen(
     Screens.VudavUzovavScreen,
     lazyScreen(() =>

@@ -190,6 +190,7 @@ describe('the URL decision of the tabs', () => {
     ['https://example.org/elsewhere', ['https://example.org/elsewhere']],
     [`${front}/calendar/organizations/7/eventinfo/3`, []],
     [`${front}/detail-fees`, []],
+    [`${front}/files/report.docx`, [`${front}/op/view.aspx?src=${front}/files/report.docx`]],
   ])('cancels %s and opens %j outside', async (url, launched) => {
     const { state, launcher } = setUp();
     expect(await state.decideNavigation({ url })).toBe('cancel');

@@ -1,4 +1,5 @@
 import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
+import { UrlUtils } from '@/core/links/UrlUtils';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { Runtime } from '@/core/shell/Runtime';
 import { microphonePermissionKey } from '@/platform/microphonePermission/types';
@@ -8,7 +9,7 @@ import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 import type { TextDirectionLookup } from '../scripts/generateJavaScript';
 
-import { openOutsideLink, type PageLinkHandler } from './openOutsideLink';
+import type { PageLinkHandler } from './mfeShouldOverrideUrlLoading';
 import { setCookie } from './setCookie';
 
 /** What the web view screens reach beyond their web view. */
@@ -33,7 +34,9 @@ export function mfeHostCollaborators(
     appStateManager: overrides.appStateManager ?? AppStateManager.instance,
     launcher,
     microphone: overrides.microphone ?? Runtime.get(microphonePermissionKey),
-    handleLink: overrides.handleLink ?? openOutsideLink(launcher),
+    handleLink:
+      overrides.handleLink ??
+      ((url, domain) => UrlUtils.handleNavigationAndroid(url, domain, launcher)),
     lookUpDirection:
       overrides.lookUpDirection ?? ((code) => getTextDirectionFromLanguageCode(code)),
     setCookie: overrides.setCookie ?? setCookie,

@@ -2,7 +2,11 @@ import { ApiConstants } from '@/core/backend/ApiConstants';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { WebViewNavigationDecision } from '@/platform/webView/types';
 
-import type { PageLinkHandler } from './openOutsideLink';
+/**
+ * Where a page's link goes: the micro-frontends' own addresses are allowed, anything else is
+ * opened outside the app (cancel). The web view hosts cancel the navigation whatever it says.
+ */
+export type PageLinkHandler = (url: string, domain: string) => Promise<WebViewNavigationDecision>;
 
 export type UrlDecisionCollaborators = {
   readonly launcher: UrlLauncher;

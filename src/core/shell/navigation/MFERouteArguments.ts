@@ -147,6 +147,13 @@ export class MFERouteArguments implements OptionalRouteFields {
     this.assigned.mobileUserInfoJsonResponse = value;
   }
 
+  /** A must-be-set field's value, or undefined while it has not been assigned. */
+  assignedValue<Field extends keyof MustBeSetRouteFields>(
+    field: Field,
+  ): MustBeSetRouteFields[Field] | undefined {
+    return this.assigned[field];
+  }
+
   /** The copy that opens the messenger inbox: every field as here, unset ones unset. */
   copyWith(): MFERouteArguments {
     return new MFERouteArguments({

@@ -76,7 +76,7 @@ const menuRows = () =>
   screen
     .queryAllByRole('button')
     .map((row) => (row.props as { accessibilityLabel?: string }).accessibilityLabel)
-    .filter((label) => label !== undefined && label !== 'Dismiss');
+    .filter((label) => label !== undefined);
 
 describe('the student switcher in the tab app bar', () => {
   it('shows the first student, opens the menu with names and school lines, and switches', async () => {
@@ -113,7 +113,7 @@ describe('the student switcher in the tab app bar', () => {
     await installNetwork(true);
     const { navigator } = await openAppBar(argumentsWith([ava, noah]));
     await fireEvent.press(badge());
-    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await fireEvent.press(screen.getByTestId('dialogBarrier'));
     expect(navigator.routes).toHaveLength(2);
   });
 

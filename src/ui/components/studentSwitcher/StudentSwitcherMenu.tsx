@@ -16,7 +16,6 @@ import { useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
 import { moveFocusTo } from './moveFocusTo';
 import { StudentBadge } from './StudentBadge';
 import { studentSwitcherColors as colors } from './studentSwitcherColors';
-import { useEscapeKey } from './useEscapeKey';
 
 export type StudentSwitcherMenuProps = {
   readonly students: readonly StudentInfo[];
@@ -33,7 +32,7 @@ export const studentSwitcherMenuKey = new ScreenKey<StudentSwitcherMenuProps>(
 
 /**
  * The pop-up list of students: one button per student, the selected one on light blue.
- * A tap outside or the back key closes it (the dialog's barrier); Escape too, on a keyboard.
+ * A tap outside, the back key or Escape closes it, as they close any dismissible dialog.
  */
 export function StudentSwitcherMenu({
   students,
@@ -53,7 +52,6 @@ export function StudentSwitcherMenu({
     : -1;
   const highlightedIndex = highlighted < 0 ? 0 : highlighted;
   const close = useCallback(() => navigator.removeRoute(route), [navigator, route]);
-  useEscapeKey(close);
 
   useEffect(() => {
     // Keyboard and screen-reader users land on the highlighted row.

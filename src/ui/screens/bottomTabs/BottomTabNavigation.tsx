@@ -5,6 +5,8 @@ import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import { CheckNetworkConnection, networkBlocKey } from '@/core/network/NetworkBloc';
 import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
+import { followStudentChanges } from '@/core/students/followStudentChanges';
+import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { useBloc } from '@/ui/blocs/BlocProvider';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
@@ -58,6 +60,12 @@ function BottomTabNavigationContent({
     navigation.start();
     return () => navigation.dispose();
   }, [navigation, networkBloc]);
+  const switcher = useBloc(SwitchStudentBloc.key);
+  // A switch to another student re-injects the context into every open page.
+  useEffect(
+    () => followStudentChanges(switcher, (student) => navigation.didSwitchStudent(student)),
+    [switcher, navigation],
+  );
   useEffect(
     () => navigation.didUpdateNetwork(isNetworkAvailable),
     [navigation, isNetworkAvailable],

@@ -2,6 +2,7 @@ import type { BottomNavTab } from '@/core/mfe/tabs/BottomNavTab';
 import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { MFEWebViewTab } from '@/ui/screens/mfeHost/MFEWebViewTab';
+import { MoreScreen } from '@/ui/screens/more/MoreScreen';
 
 import { TabPlaceholderPanel } from './TabPlaceholderPanel';
 
@@ -27,6 +28,15 @@ export function TabBody({
         position={tab.index - 1}
         mfeId={tab.mfe.mfeId}
         title={title}
+        routeArguments={routeArguments}
+        isNetworkAvailable={isNetworkAvailable}
+        registry={navigation}
+      />
+    );
+  }
+  if (tab.kind === 'menu') {
+    return (
+      <MoreScreen
         routeArguments={routeArguments}
         isNetworkAvailable={isNetworkAvailable}
         registry={navigation}

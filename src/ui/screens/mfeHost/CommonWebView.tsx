@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonWebViewState } from '@/core/mfe/host/CommonWebViewState';
 import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { detailWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { WebView } from '@/platform/webView';
 import type { WebViewController, WebViewNavigationDecider } from '@/platform/webView/types';
+import { useBloc } from '@/ui/blocs/BlocProvider';
 import { Loader } from '@/ui/components/Loader';
 
 import { webViewBackground } from './MFEWebViewContent';
@@ -38,6 +40,9 @@ export function CommonWebView({
       new CommonWebViewState(routeArguments, onWebViewCreated, mfeHostCollaborators()),
   );
   const { isLoading } = useExternalState(state);
+  const switcher = useBloc(SwitchStudentBloc.key);
+  // Every switcher state, the same student chosen again included, gives the page its context.
+  useEffect(() => switcher.subscribe(() => state.didChangeStudent()), [switcher, state]);
   const handlerOrigin = useFrontEndDomain();
   return (
     <View style={styles.page}>

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2e, type E2eContext } from './harness';
+import { signInThroughUi } from './signInThroughUi';
+
+let e2e: E2eContext;
+
+before(async () => {
+  e2e = await startE2e();
+});
+
+after(async () => {
+  await e2e.close();
+});
+
+/** The accessible names of the menu list's rows, top to bottom. */
+async function menuRows(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('menu-list').getByRole('button');
+  return Promise.all(
+    (await rows.all()).map(async (row) => (await row.getAttribute('aria-label')) ?? ''),
+  );
+}
+
+const menuTab = (page: Page) =>
+  page.getByTestId('bottomNavBar').getByRole('button', { name: 'Menu' });
+
+/** The menu's web view page: the micro-frontend it shows and the id of its document. */
+async function menuPage(page: Page): Promise<{ view: string; documentId: string }> {
+  const frame = page.frameLocator('iframe[title="Menu"]');
+  return frame.locator('html').evaluate(() => ({
+    view: document.getElementById('app')?.getAttribute('data-view') ?? '',
+    documentId: document.documentElement.getAttribute('data-document-id') ?? '',
+  }));
+}
+
+async function waitForMenuView(page: Page, view: string): Promise<string> {
+  const frame = page.frameLocator('iframe[title="Menu"]');
+  await frame.locator(`#app[data-view="${view}"]`).waitFor();
+  return (await menuPage(page)).documentId;
+}
+
+void test('the parent menu lists the other micro-frontends, the settings and sign-out, and shows an entry in its one page', async () => {
+  const page = e2e.page;
+  await signInThroughUi(page, e2e.baseUrl);
+  await menuTab(page).click();
+  await page.getByTestId('menu-list').waitFor();
+  assert.deepEqual(await menuRows(page), [
+    'Attendance',
+    'Calendar',
+    'Assignments',
+    'Directory',
+    'Fees',
+    'Forms',
+    'Bulletin',
+    'Language & locale settings',
+    'Communication preferences',
+    'About',
+    'Sign out',
+  ]);
+  await e2e.screenshot('menu-list');
+
+  await page.getByTestId('menu-list').getByRole('button', { name: 'Attendance' }).click();
+  await page.getByTestId('menu-list').waitFor({ state: 'detached' });
+  const document = await waitForMenuView(page, 'detail-attendance');
+
+  // Selecting the menu tab again returns to the list; the same entry shows without a reload.
+  await menuTab(page).click();
+  await page.getByTestId('menu-list').waitFor();
+  await page.getByTestId('menu-list').getByRole('button', { name: 'Attendance' }).click();
+  assert.equal(await waitForMenuView(page, 'detail-attendance'), document);
+
+  await menuTab(page).click();
+  await page.getByTestId('menu-list').getByRole('button', { name: 'Directory' }).click();
+  assert.equal(await waitForMenuView(page, 'user-directory'), document);
+  await e2e.screenshot('menu-directory');
+});
+
+void test('About shows the persona, the e-mail address and the version row', async () => {
+  const page = e2e.page;
+  await menuTab(page).click();
+  await page.getByTestId('menu-list').getByRole('button', { name: 'About' }).click();
+  await page.getByLabel('Persona, Parent').waitFor();
+  await page.getByLabel('pat.reed@example.org, ').waitFor();
+  // The version is the stored one the host reported; the row shows whatever is stored.
+  await page.getByLabel(/^Version, /).waitFor();
+  await e2e.screenshot('menu-about');
+});
+
+void test('a student (SIS independent) has only the language and About settings rows', async () => {
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signInThroughUi(page, e2e.baseUrl, {
+      code: 'DEMO',
+      username: 'student',
+      password: 'student',
+    });
+    await menuTab(page).click();
+    await page.getByTestId('menu-list').waitFor();
+    const rows = await menuRows(page);
+    assert.deepEqual(rows.slice(-3), ['Language & locale settings', 'About', 'Sign out']);
+    assert.ok(!rows.includes('Communication preferences'));
+  } finally {
+    await context.close();
+  }
+});
