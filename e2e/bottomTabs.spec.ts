@@ -19,7 +19,7 @@ after(async () => {
 
 /** The tab buttons' names and selected flags, in the order they stand from left to right. */
 async function tabsLeftToRight(page: Page): Promise<{ name: string; selected: boolean }[]> {
-  const tabs = page.getByTestId('bottomNavBar').getByRole('button');
+  const tabs = page.getByTestId('bottomNavBar').getByRole('tab');
   const found = await Promise.all(
     (await tabs.all()).map(async (tab) => ({
       name: (await tab.getAttribute('aria-label')) ?? '',
@@ -46,7 +46,7 @@ void test('after sign-in the tab bar shows the parent catalogue, and a pressed t
     { name: 'Menu', selected: false },
   ]);
 
-  await e2e.page.getByRole('button', { name: 'Grades' }).click();
+  await e2e.page.getByRole('tab', { name: 'Grades' }).click();
   await e2e.page.frameLocator('iframe[title="Grades"]').getByTestId('mfe-title').waitFor();
   assert.deepEqual(
     (await tabsLeftToRight(e2e.page)).filter((tab) => tab.selected).map((tab) => tab.name),

@@ -19,7 +19,7 @@ const webView = (title: string) => e2e.page.frameLocator(`iframe[title="${title}
 
 void test('the Grades tab shows the grades page with the first student', async () => {
   await signInThroughUi(e2e.page, e2e.baseUrl);
-  await e2e.page.getByRole('button', { name: 'Grades' }).click();
+  await e2e.page.getByRole('tab', { name: 'Grades' }).click();
   const grades = webView('Grades');
   await grades.getByText('Ava Reed').first().waitFor();
   assert.equal(await grades.locator('html').evaluate(() => location.pathname), '/detail-grades');

@@ -47,7 +47,8 @@ export class IframeWebView implements WebViewController {
     const props = getProps();
     const iframe = app.document.createElement('iframe');
     const settings = props.settings ?? {};
-    iframe.title = props.accessibilityLabel ?? 'web view';
+    // A frame needs a name for screen readers, also while its screen's title is still empty.
+    iframe.title = props.accessibilityLabel || 'web view';
     iframe.style.cssText = `border:0;width:100%;height:100%;display:block;background:${
       settings.transparentBackground ? 'transparent' : '#FFFFFF'
     }`;

@@ -50,9 +50,8 @@ export function WebView(props: WebViewProps) {
     };
   }, []);
 
-  return (
-    <View ref={container} style={styles.frame} accessibilityLabel={props.accessibilityLabel} />
-  );
+  // The iframe inside carries the name (its title); a plain container may not have one.
+  return <View ref={container} style={styles.frame} />;
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

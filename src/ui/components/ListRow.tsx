@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { theme } from '@/ui/theme/theme';
 
@@ -16,6 +17,7 @@ type Props = {
   readonly title: string;
   readonly subtitle?: string;
   readonly onPress: () => void;
+  /** By default the row's name is its texts, as they are shown. */
   readonly accessibilityLabel?: string;
   readonly accessibilityRole?: AccessibilityRole;
   readonly accessibilityActions?: readonly AccessibilityActionInfo[];
@@ -39,7 +41,7 @@ export function ListRow({
   title,
   subtitle,
   onPress,
-  accessibilityLabel = subtitle === undefined ? title : `${title}, ${subtitle}`,
+  accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityActions,
   onAccessibilityAction,
@@ -49,6 +51,8 @@ export function ListRow({
   minHeight = 56,
   testID,
 }: Props) {
+  // Texts start at the row's leading edge, whatever script they are written in.
+  const textAlign = useTextDirection() === 'rtl' ? 'right' : 'left';
   return (
     <Pressable
       testID={testID}
@@ -66,8 +70,10 @@ export function ListRow({
     >
       {leading}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+        <Text style={[styles.title, { textAlign }]}>{title}</Text>
+        {subtitle === undefined ? null : (
+          <Text style={[styles.subtitle, { textAlign }]}>{subtitle}</Text>
+        )}
       </View>
       {hasChevron && <ChevronIcon direction="forward" color={theme.colors.onSurfaceVariant} />}
     </Pressable>

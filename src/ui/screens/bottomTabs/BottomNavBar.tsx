@@ -6,6 +6,8 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { theme } from '@/ui/theme/theme';
 
 const unselectedColor = '#838E91';
+/** The icons keep their grey; the labels' is darker, to be read at 12 (AA contrast on white). */
+const unselectedLabelColor = theme.colors.onSurfaceVariant;
 const selectedColor = '#087EB4';
 const selectionIndicatorColor = '#BDBDBD';
 /** The assistant's icon is drawn in its own colour whether its tab is selected or not. */
@@ -26,7 +28,7 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
   const iconSize = scaler.scaled(23);
   const labelSize = getFontSize(scaler.isTextScaledUp);
   return (
-    <View style={styles.bar} testID="bottomNavBar">
+    <View style={styles.bar} testID="bottomNavBar" accessibilityRole="tablist">
       {items.map(({ tab, label }) => {
         const isSelected = tab.index === selectedIndex;
         const color = isSelected ? selectedColor : unselectedColor;
@@ -34,7 +36,7 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
           <Pressable
             key={`${tab.index}:${tab.key}`}
             style={styles.item}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => onItemTapped(tab.index)}
@@ -48,7 +50,12 @@ export function BottomNavBar({ items, selectedIndex, isRtl, onItemTapped }: Bott
               />
             </View>
             <Text
-              style={[styles.label, labelSize, { color }, isSelected && styles.labelSelected]}
+              style={[
+                styles.label,
+                labelSize,
+                { color: isSelected ? selectedColor : unselectedLabelColor },
+                isSelected && styles.labelSelected,
+              ]}
               numberOfLines={1}
               ellipsizeMode="tail"
               allowFontScaling={false}

@@ -35,7 +35,7 @@ async function open() {
 }
 
 type TabProps = { accessibilityLabel: string; accessibilityState?: { selected?: boolean } };
-const tabs = () => screen.getAllByRole('button').map((tab) => tab.props as TabProps);
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props as TabProps);
 const tabLabels = () => tabs().map((tab) => tab.accessibilityLabel);
 const selectedTabs = () =>
   tabs()
@@ -66,12 +66,12 @@ describe('BottomTabNavigation', () => {
 
   it('selects the pressed tab and shows its page in place of the others', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Newsfeed' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Newsfeed' }));
     expect(selectedTabs()).toEqual(['Newsfeed']);
     expect(screen.getByTestId('tab-post-newsfeed')).toBeTruthy();
     expect(screen.queryByTestId('tab-detail-grades')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(selectedTabs()).toEqual(['Menu']);
     expect(screen.getByTestId('tab-Menu')).toBeTruthy();
     expect(screen.queryByTestId('tab-post-newsfeed')).toBeNull();
@@ -103,7 +103,7 @@ describe('BottomTabNavigation', () => {
   it('takes the back key to Overview, and from there closes the app without leaving the screen', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { navigator } = await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Forms' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Forms' }));
 
     await act(() => void pressBack());
     expect(selectedTabs()).toEqual(['Overview']);

@@ -27,7 +27,7 @@ async function openDeveloperScreen() {
 describe('VudavUzovavScreen', () => {
   it('switches every back-end URL to the chosen environment, and Remove Override returns to PRODUS', async () => {
     const { navigator } = await openDeveloperScreen();
-    await fireEvent.press(screen.getByLabelText('MFE Server Override'));
+    await fireEvent.press(screen.getByRole('button', { name: 'MFE Server Override' }));
     expect(navigator.topRoute?.name).toBe('/mfeDialouge');
     expect(screen.getByText('Sign in')).toBeTruthy();
     expect(radioLabels()).toEqual(['DEV', 'INT', 'STGUS', 'PRODUS']);
@@ -38,14 +38,14 @@ describe('VudavUzovavScreen', () => {
     expect(navigator.topRoute?.screen.key).toBe(Screens.VudavUzovavScreen);
     expect(await ApiConstants.getDistrictInfoUrl()).toContain('/stg/');
 
-    await fireEvent.press(screen.getByLabelText('Remove Override'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Override' }));
     expect(await ApiConstants.getEnvironment()).toBe('PRODUS');
     expect(screen.queryByText('STGUS')).toBeNull();
   });
 
   it('records the chosen facade server in the order of the build settings', async () => {
     const { settings } = await openDeveloperScreen();
-    await fireEvent.press(screen.getByLabelText('Facade Server Override'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Facade Server Override' }));
     expect(radioLabels()).toEqual(settings.facadeOptions);
     expect(settings.facadeOptions).toHaveLength(14);
 
@@ -60,13 +60,13 @@ describe('VudavUzovavScreen', () => {
     await openDeveloperScreen();
     await LocalStorageHelper.saveData('environment', 'INT');
 
-    await fireEvent.press(screen.getByLabelText('MFE Server Override'));
+    await fireEvent.press(screen.getByRole('button', { name: 'MFE Server Override' }));
     await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(await LocalStorageHelper.getData('string', 'environment')).toBe('INT');
 
-    await fireEvent.press(screen.getByLabelText('MFE Server Override'));
+    await fireEvent.press(screen.getByRole('button', { name: 'MFE Server Override' }));
     await fireEvent.press(screen.getByLabelText('OK'));
-    await screen.findByLabelText('Remove Override');
+    await screen.findByRole('button', { name: 'Remove Override' });
     expect(await LocalStorageHelper.getAllKeys()).toContain('environment');
     expect(await LocalStorageHelper.getData('string', 'environment')).toBe('');
     expect(await ApiConstants.getEnvironment()).toBe('PRODUS');

@@ -49,7 +49,7 @@ describe('DistrictCodeInputView', () => {
 
     await user.press(continueButton());
     expect(logins).toEqual([{ districtCode: 'ABCD', persona: 'unknown' }]);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Finding your district…')).toBeTruthy();
 
     await act(() =>
       emit({

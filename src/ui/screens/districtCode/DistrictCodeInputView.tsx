@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginBackground } from '@/ui/components/LoginBackground';
+import { WaitingIndicator } from '@/ui/components/WaitingIndicator';
+import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 
 import { CodeEntryView, type DistrictScreenIconKey } from './CodeEntryView';
@@ -32,6 +34,7 @@ export function DistrictCodeInputView({
   renderIcon,
   signInNotAvailable,
 }: Props) {
+  const text = useTranslationText();
   const [controller] = useState(() => new DistrictCodeInputController(collaborators, isConnected));
   useEffect(() => {
     controller.start();
@@ -48,7 +51,10 @@ export function DistrictCodeInputView({
   if (state.isLoading) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
+        <WaitingIndicator
+          testID="findingDistrict"
+          label={text('mobile.data.findingYourDistrict', 'Finding your district…')}
+        />
       </View>
     );
   }
@@ -87,7 +93,6 @@ export function DistrictCodeInputView({
 
   return (
     <View style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-      <LoginBackground />
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -105,6 +110,7 @@ export function DistrictCodeInputView({
           </Pressable>
           <View style={styles.card}>{content}</View>
         </View>
+        <LoginBackground isInFlow />
       </ScrollView>
       <DeveloperPasswordDialog
         isVisible={state.isPasswordDialogShown}
@@ -118,8 +124,16 @@ export function DistrictCodeInputView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 160 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 24 },
+  scroll: { flexGrow: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    gap: 24,
+    paddingHorizontal: 20,
+    paddingTop: 48,
+    paddingBottom: 24,
+  },
   logo: { alignSelf: 'center', paddingVertical: 8 },
   card: {
     borderRadius: 24,

@@ -17,7 +17,8 @@ export function FindOnWebsiteSelectionWidget({
   return (
     <View style={styles.page}>
       <DistrictOptionCommonAppBar title={title} onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable: with nothing to press in it, a keyboard scrolls it only so. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.text}>{text}</Text>
         <PortalPicture picture={picture} />
       </ScrollView>
@@ -27,6 +28,6 @@ export function FindOnWebsiteSelectionWidget({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  content: { padding: 16, gap: 20 },
+  content: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, gap: 20 },
   text: { fontSize: 16, lineHeight: 22, color: theme.colors.onSurfaceVariant },
 });

@@ -75,6 +75,7 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
                 <ListRow
                   title={district.name ?? ''}
                   subtitle={district.code}
+                  accessibilityLabel={`${district.name ?? ''}, ${district.code}`}
                   hasChevron
                   minHeight={64}
                   // Screen readers reach the swipe's deletion as an action of the row.

@@ -67,7 +67,7 @@ describe('SearchBySchoolOrDistrict', () => {
     expect(screen.getByText('Fresno, CA 93701')).toBeTruthy();
     expect(screen.getByLabelText('Z')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('Lincoln Public, Lincoln, NE 68508'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lincoln Public Lincoln, NE 68508' }));
     expect(onDistrictSelected).toHaveBeenCalledWith('LNNE');
     expect(navigator.topRoute?.screen.key).not.toBe(DiscoveryScreens.SearchBySchoolOrDistrict);
   });

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
@@ -36,8 +27,10 @@ import { IconButton } from '@/ui/components/IconButton';
 import { ListRow } from '@/ui/components/ListRow';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 import { TextField } from '@/ui/components/TextField';
+import { WaitingIndicator } from '@/ui/components/WaitingIndicator';
 import { useBlocState } from '@/ui/hooks/useBlocState';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
@@ -51,6 +44,7 @@ export function SearchBySchoolOrDistrict({
   const navigator = useNavigator();
   const text = useTranslationText();
   const isConnected = useNetworkBaseScreen();
+  const isRtl = useTextDirection() === 'rtl';
   const [bloc] = useState(
     () =>
       new SchoolSearchBloc((searchText) =>
@@ -100,7 +94,10 @@ export function SearchBySchoolOrDistrict({
         onBack={() => navigator.pop()}
       />
       {isLoading && (
-        <ActivityIndicator style={styles.loading} size="large" color={theme.colors.primary} />
+        // Over the results, below the field: typing goes on while it spins.
+        <View style={styles.loading} pointerEvents="none">
+          <WaitingIndicator label={text('mobile.data.searching', 'Searching…')} />
+        </View>
       )}
       {!isConnected ? (
         <NoInternetWidget
@@ -170,7 +167,10 @@ export function SearchBySchoolOrDistrict({
                 {[...results].map(([state, schools]) => (
                   <View key={state}>
                     <View style={[styles.heading, { height: headingHeight }]}>
-                      <Text accessibilityRole="header" style={styles.headingText}>
+                      <Text
+                        accessibilityRole="header"
+                        style={[styles.headingText, { textAlign: isRtl ? 'right' : 'left' }]}
+                      >
                         {state}
                       </Text>
                     </View>
@@ -215,7 +215,7 @@ export function SearchBySchoolOrDistrict({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.surface },
-  loading: { position: 'absolute', top: 120, left: 0, right: 0, zIndex: 1 },
+  loading: { position: 'absolute', top: 136, left: 0, right: 0, zIndex: 1 },
   fieldFrame: { padding: 16 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   noResultsText: { fontSize: 18, fontWeight: '600', color: theme.colors.onSurface },

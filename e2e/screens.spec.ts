@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
+import { sandboxControl } from './sandboxControls';
+import { submitSignInForm } from './signInThroughUi';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 768 },
+] as const;
+const locales = [
+  { name: 'en', locale: 'en-US' },
+  { name: 'ar', locale: 'ar-EG' },
+] as const;
+
+/** The district code screen, settled. */
+async function districtCode(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('continue').waitFor();
+}
+
+async function submitCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('districtCodeInput').fill(code);
+  await page.getByTestId('continue').click();
+}
+
+/** How each screen is reached from a fresh page, and what shows it has arrived. */
+const screens: readonly { name: string; open: (page: Page, baseUrl: string) => Promise<void> }[] = [
+  { name: 'district-code', open: districtCode },
+  {
+    name: 'district-code-persona',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await submitCode(page, 'PRSN');
+      await page.getByTestId('student').waitFor();
+    },
+  },
+  {
+    name: 'district-code-error-dialog',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await submitCode(page, 'ZZZZ');
+      await page.getByRole('alertdialog').or(page.getByRole('alert')).first().waitFor();
+    },
+  },
+  {
+    name: 'recent-districts-empty',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('recentDistrict').click();
+      await page.getByTestId('recentDistrictsScreen').waitFor();
+    },
+  },
+  {
+    name: 'recent-districts',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await submitCode(page, 'PRSN');
+      await page.getByTestId('personaBack').click();
+      await page.getByTestId('recentDistrict').click();
+      await page.getByTestId('recentDistrictsScreen').getByText('PRSN').waitFor();
+    },
+  },
+  {
+    name: 'search',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('searchByDistrict').click();
+      await page.getByTestId('searchField').waitFor();
+    },
+  },
+  {
+    name: 'search-results',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('searchByDistrict').click();
+      await page.getByTestId('searchField').fill('lincoln');
+      await page.getByText('Lincoln Academy').waitFor();
+    },
+  },
+  {
+    name: 'search-no-results',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('searchByDistrict').click();
+      await page.getByTestId('searchField').fill('zzzzz');
+      await page.getByTestId('searchNoResults').waitFor();
+    },
+  },
+  {
+    name: 'server-address',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('enterServerAddress').click();
+      await page.getByTestId('serverAddressField').waitFor();
+    },
+  },
+  {
+    name: 'server-address-error',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('enterServerAddress').click();
+      await page.getByTestId('serverAddressField').fill('not an address');
+      await page.getByTestId('proceed').click();
+      await page.getByTestId('snackBar').waitFor();
+    },
+  },
+  {
+    name: 'find-on-website',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('findOnWebsite').click();
+      await page.getByTestId('portal-vantrel_portal').waitFor();
+    },
+  },
+  {
+    name: 'find-on-website-portal',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.getByTestId('findOnWebsite').click();
+      await page.getByTestId('portal-luma_desk').click();
+      await page.getByTestId('portalPicture').waitFor();
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await submitCode(page, 'DEMO');
+      await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
+    },
+  },
+  {
+    name: 'tabs',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await submitCode(page, 'DEMO');
+      await submitSignInForm(page, 'parent', 'parent');
+      await page.getByTestId('bottomNavBar').waitFor();
+    },
+  },
+  {
+    name: 'sign-in-not-available',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await page.context().setOffline(true);
+      await page.getByTestId('signInNotAvailable').waitFor();
+    },
+  },
+];
+
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { html: string }[];
+};
+
+/**
+ * The signed-in app bar's inbox control shows its unread count and the student switcher
+ * the student's initials, while each is named by what it opens ("Message", the student's
+ * name). Whether the count and the initials must be in the name is open; until that is
+ * settled these two are the only findings let through.
+ */
+function isKnownLabelInName(rule: string, html: string): boolean {
+  return (
+    rule === 'label-content-name-mismatch' &&
+    /data-testid="(messenger-control|student-switcher[^"]*)"/.test(html)
+  );
+}
+
+/** The serious and critical findings of axe-core on what the page shows now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    return (await axe.run(document)).violations;
+  });
+  return (violations as AxeViolation[])
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !isKnownLabelInName(violation.id, node.html)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+    );
+}
+
+void describe('every screen, in English and Arabic, on a phone and a tablet', () => {
+  let e2e: E2eContext;
+  before(async () => {
+    e2e = await startE2e();
+  });
+  after(async () => {
+    await e2e.close();
+  });
+
+  for (const { name: localeName, locale } of locales) {
+    for (const screen of screens) {
+      void test(`${screen.name}, ${localeName}`, async () => {
+        await sandboxControl(e2e.baseUrl, 'reset');
+        const [phone, ...larger] = viewports;
+        const context: BrowserContext = await e2e.browser.newContext({
+          viewport: { width: phone.width, height: phone.height },
+          locale,
+        });
+        try {
+          const page = await context.newPage();
+          await screen.open(page, e2e.baseUrl);
+          for (const viewport of [phone, ...larger]) {
+            await page.setViewportSize({ width: viewport.width, height: viewport.height });
+            // The page on top fades in; the picture shows it as the user sees it.
+            await page.waitForTimeout(500);
+            await page.screenshot({
+              path: path.join(
+                screenshotsDir,
+                `screen-${screen.name}-${localeName}-${viewport.name}.png`,
+              ),
+            });
+            assert.deepEqual(
+              await seriousViolations(page),
+              [],
+              `${viewport.width}x${viewport.height}`,
+            );
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
