@@ -13,12 +13,12 @@ import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchChromium, startSandbox } from '../e2e/harness';
 import { sandboxControl, sandboxRequests } from '../e2e/sandboxControls';
-import { signInThroughUi } from '../e2e/signInThroughUi';
+import { demoParent, signInThroughUi, submitSignInForm } from '../e2e/signInThroughUi';
 
 import { backEndRequestsOf } from './backEndRequests';
 import { type Figure, formatReport } from './formatReport';
 import { launchProbeScript, type ProbeReadings, readLaunchProbe } from './launchProbe';
-import { tilePageHasItsContext } from './tilePageContext';
+import { tilePageContextArrival, tilePageHasItsContext } from './tilePageContext';
 
 const coldLoads = 7;
 /** Requests still on their way when the screen became ready arrive a moment later. */
@@ -135,6 +135,32 @@ async function coldLoad(
   }
 }
 
+/**
+ * A sign-in in a fresh context, from sending the sign-in form until the tile page has its
+ * context; the back-end requests count from the first page load.
+ */
+async function signInToTilePage(
+  browser: Browser,
+  server: Server,
+): Promise<{ ms: number; requests: string[] }> {
+  await sandboxControl(server.baseUrl, 'reset');
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.baseUrl}/`);
+    await page.getByTestId('districtCodeInput').fill(demoParent.code);
+    await page.getByTestId('continue').click();
+    await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
+    const sent = Date.now();
+    await submitSignInForm(page, demoParent.username, demoParent.password);
+    const ms = (await tilePageContextArrival(page)) - sent;
+    await page.waitForTimeout(settleMs);
+    return { ms, requests: backEndRequestsOf(await sandboxRequests(server.baseUrl)) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The field counts as interactive only if it really takes a letter. */
 async function typeIntoDistrictCodeField(page: Page): Promise<void> {
   const field = page.getByTestId('districtCodeInput');
@@ -219,6 +245,7 @@ async function main(): Promise<void> {
     const baselineCold: Load[] = [];
     const appCached: Load[] = [];
     const tilePage: (number | undefined)[] = [];
+    const signIns: { ms: number; requests: string[] }[] = [];
     for (let run = 0; run < coldLoads; run += 1) {
       const coldApp = () => coldLoad(browser, app, 'districtCodeField', typeIntoDistrictCodeField);
       const coldBaseline = () => coldLoad(browser, baseline, 'firstVisibleText');
@@ -231,12 +258,20 @@ async function main(): Promise<void> {
         appCold.push(await coldApp());
       }
       if (canLaunchSignedIn) {
+        let tilePageMs: number | undefined;
         appCached.push(
-          await load(app, signedInPage, 'tabScreen', () =>
-            signedInPage.reload({ waitUntil: 'commit' }),
+          await load(
+            app,
+            signedInPage,
+            'tabScreen',
+            () => signedInPage.reload({ waitUntil: 'commit' }),
+            async () => {
+              tilePageMs = await tilePageHasItsContext(signedInPage);
+            },
           ),
         );
-        tilePage.push(await tilePageHasItsContext(signedInPage));
+        tilePage.push(tilePageMs);
+        signIns.push(await signInToTilePage(browser, app));
       }
     }
     await signedIn.close();
@@ -247,10 +282,10 @@ async function main(): Promise<void> {
     ) => defined(loads.map((loaded) => pick(loaded.readings)));
     const baselineFcp = readings(baselineCold, (r) => r.firstContentfulPaint);
     const tilePageRuns = defined(tilePage);
-    if (canLaunchSignedIn && tilePageRuns.length === 0) {
+    if (canLaunchSignedIn && tilePageRuns.length < tilePage.length) {
       notes.push(
-        'Not measured: the tile page has its context (the app shows no tile page yet; ' +
-          'bench/tilePageContext.ts measures it once it does).',
+        `The tile page had no context within 30 s in ${tilePage.length - tilePageRuns.length} ` +
+          `of ${tilePage.length} cached-session launches; those runs are left out.`,
       );
     }
     const figures: Figure[] = [
@@ -290,6 +325,13 @@ async function main(): Promise<void> {
         baselineIs: 'first contentful paint, cold',
       },
       {
+        name: 'Sign-in: form sent until the tile page has its context',
+        unit: 'ms',
+        app: signIns.map((signIn) => signIn.ms),
+        baseline: baselineFcp,
+        baselineIs: 'first contentful paint, cold',
+      },
+      {
         name: 'JS at first load, gzip',
         unit: 'bytes',
         app: appCold.map((loaded) => loaded.jsGzipBytes),
@@ -323,7 +365,14 @@ async function main(): Promise<void> {
         figures,
         requests: [
           { name: 'Cold start', requests: appCold.map((loaded) => loaded.requests) },
-          { name: 'Cached-session launch', requests: appCached.map((loaded) => loaded.requests) },
+          {
+            name: 'Cached-session launch, until the tile page has its context',
+            requests: appCached.map((loaded) => loaded.requests),
+          },
+          {
+            name: 'Sign-in, until the tile page has its context',
+            requests: signIns.map((signIn) => signIn.requests),
+          },
         ],
         notes,
       }),

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { FrameLocator, Page } from 'playwright-core';
+
 import { startE2e, type E2eContext } from './harness';
+import { sandboxControl, sandboxRequests } from './sandboxControls';
 import { signInThroughUi } from './signInThroughUi';
 
 let e2e: E2eContext;
@@ -14,14 +17,212 @@ after(async () => {
   await e2e.close();
 });
 
+type PageState = {
+  calls: { name: string; state: string }[];
+  context: unknown;
+};
+
 /** The page inside the web view that the screen names `title`. */
-const webView = (title: string) => e2e.page.frameLocator(`iframe[title="${title}"]`);
+const webView = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('bottomNavBar').getByRole('tab', { name });
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page
+    .getByTestId('bottomNavBar')
+    .locator('[aria-selected="true"]')
+    .getAttribute('aria-label');
+}
+
+/** Each page document carries an id of its own: a reload changes it, a re-render does not. */
+const documentId = (frame: FrameLocator) => frame.locator('html').getAttribute('data-document-id');
+
+const pathOf = (frame: FrameLocator) => frame.locator('html').evaluate(() => location.pathname);
+
+const pageState = (frame: FrameLocator): Promise<PageState> =>
+  frame.locator('html').evaluate(() => (window as unknown as { mfePage: PageState }).mfePage);
+
+async function waitForSelectedTab(page: Page, name: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await selectedTab(page)) !== name) {
+    if (Date.now() > deadline) assert.fail(`the ${name} tab was not selected`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the web view named `title` shows another document than `previous`. */
+async function waitForReload(page: Page, title: string, previous: string | null): Promise<void> {
+  await page.waitForFunction(
+    ([name, id]) => {
+      const frame = [...document.querySelectorAll('iframe')].find((each) => each.title === name);
+      // During a load the frame briefly has no document element.
+      const root = frame?.contentDocument?.documentElement as HTMLElement | null | undefined;
+      const current = root?.getAttribute('data-document-id');
+      return current !== undefined && current !== null && current !== id;
+    },
+    [title, previous] as const,
+  );
+}
+
+void test('the Overview tab covers the tile page until it reports its data, then shows the first student and the tiles', async () => {
+  await sandboxControl(e2e.baseUrl, 'reset');
+  // The tile page's data comes late: the cover must wait for it, not for the page load.
+  await sandboxControl(e2e.baseUrl, 'faults', {
+    path: '/bff/students/1001/overview',
+    delayMs: 2500,
+    times: 1,
+  });
+  await signInThroughUi(e2e.page, e2e.baseUrl);
+  const tiles = webView(e2e.page, 'Overview');
+  await tiles.getByTestId('student-name').filter({ hasText: 'Ava Reed' }).waitFor();
+  assert.equal(await e2e.page.getByTestId('dashboardCover').count(), 1);
+  assert.ok(!(await pageState(tiles)).calls.some((call) => call.name === 'handleDataLoaderStatus'));
+
+  await e2e.page.getByTestId('dashboardCover').waitFor({ state: 'detached' });
+  assert.ok((await pageState(tiles)).calls.some((call) => call.name === 'handleDataLoaderStatus'));
+  assert.equal(await pathOf(tiles), '/mcmfes');
+  await tiles.getByTestId('tile-detail-grades').waitFor();
+  await tiles.getByTestId('tile-detail-attendance').waitFor();
+  await e2e.screenshot('mfe-overview-tiles');
+});
 
 void test('the Grades tab shows the grades page with the first student', async () => {
-  await signInThroughUi(e2e.page, e2e.baseUrl);
-  await e2e.page.getByRole('tab', { name: 'Grades' }).click();
-  const grades = webView('Grades');
-  await grades.getByText('Ava Reed').first().waitFor();
-  assert.equal(await grades.locator('html').evaluate(() => location.pathname), '/detail-grades');
+  await tab(e2e.page, 'Grades').click();
+  const grades = webView(e2e.page, 'Grades');
+  await grades.getByTestId('student-name').filter({ hasText: 'Ava Reed' }).waitFor();
+  assert.equal(await pathOf(grades), '/detail-grades');
+  await grades.getByTestId('grade-row').first().waitFor();
   await e2e.screenshot('mfe-grades-tab');
+});
+
+void test('a tile of a tab micro-frontend selects that tab', async () => {
+  await tab(e2e.page, 'Overview').click();
+  await webView(e2e.page, 'Overview').getByTestId('tile-detail-grades').click();
+  await waitForSelectedTab(e2e.page, 'Grades');
+});
+
+void test('a tile of a micro-frontend no tab shows opens inside the dashboard, and Overview returns to the same tile page', async () => {
+  await tab(e2e.page, 'Overview').click();
+  const tiles = webView(e2e.page, 'Overview');
+  const tilePage = await documentId(tiles);
+  await tiles.getByTestId('tile-detail-attendance').click();
+  await tiles.getByTestId('attendance-rate').waitFor();
+  assert.equal(await selectedTab(e2e.page), 'Overview');
+  assert.equal(await pathOf(tiles), '/detail-attendance');
+  await e2e.screenshot('mfe-overview-detail');
+
+  await tab(e2e.page, 'Overview').click();
+  await tiles.getByTestId('tile-detail-grades').waitFor();
+  assert.equal(await pathOf(tiles), '/mcmfes');
+  assert.equal(await documentId(tiles), tilePage, 'the tile page was not reloaded');
+});
+
+void test('switching to the newsfeed tab reloads its page each time, switching to grades does not', async () => {
+  const newsfeed = webView(e2e.page, 'Newsfeed');
+  const grades = webView(e2e.page, 'Grades');
+  const gradesPage = await documentId(grades);
+  const seen = new Set<string | null>();
+  for (let round = 0; round < 2; round += 1) {
+    const before = await documentId(newsfeed);
+    await tab(e2e.page, 'Newsfeed').click();
+    await waitForReload(e2e.page, 'Newsfeed', before);
+    await newsfeed.getByTestId('newsfeed-post').first().waitFor();
+    seen.add(await documentId(newsfeed));
+    await tab(e2e.page, 'Grades').click();
+    await grades.getByTestId('grade-row').first().waitFor();
+  }
+  assert.equal(seen.size, 2);
+  assert.equal(await documentId(grades), gradesPage);
+});
+
+void test('a page navigating to an address containing "error" reloads its tab', async () => {
+  await tab(e2e.page, 'Grades').click();
+  const grades = webView(e2e.page, 'Grades');
+  const before = await documentId(grades);
+  await grades
+    .locator('html')
+    .evaluate(() =>
+      (window as unknown as { mfePage: { setDevtools(on: boolean): void } }).mfePage.setDevtools(
+        true,
+      ),
+    );
+  await grades.locator('#link-error').click();
+  await waitForReload(e2e.page, 'Grades', before);
+  await grades.getByTestId('grade-row').first().waitFor();
+  assert.equal(await pathOf(grades), '/detail-grades');
+});
+
+void test('offline for more than 2 s shows the offline snack bar once, and a reloading tab its no-internet view until the network returns', async () => {
+  const context = e2e.page.context();
+  await context.setOffline(true);
+  await e2e.page.waitForTimeout(1500);
+  assert.equal(await e2e.page.getByTestId('offlineSnackBar').count(), 0);
+  await e2e.page.getByTestId('offlineSnackBar').waitFor({ timeout: 5000 });
+
+  await tab(e2e.page, 'Newsfeed').click();
+  await e2e.page.getByText('No Internet connection').waitFor();
+  await e2e.page.waitForTimeout(2500);
+  assert.equal(await e2e.page.getByTestId('offlineSnackBar').count(), 1);
+  await e2e.screenshot('mfe-offline');
+
+  await context.setOffline(false);
+  await e2e.page.getByTestId('offlineSnackBar').waitFor({ state: 'detached' });
+  await webView(e2e.page, 'Newsfeed').getByTestId('newsfeed-post').first().waitFor();
+  assert.equal(await e2e.page.getByText('No Internet connection').count(), 0);
+});
+
+void test('a page calling "unauthorized" makes the app renew the session', async () => {
+  await sandboxControl(e2e.baseUrl, 'reset');
+  await tab(e2e.page, 'Grades').click();
+  const grades = webView(e2e.page, 'Grades');
+  await grades
+    .locator('html')
+    .evaluate(() =>
+      (window as unknown as { mfePage: { setDevtools(on: boolean): void } }).mfePage.setDevtools(
+        true,
+      ),
+    );
+  await grades.locator('[data-handler="unauthorized"]').click();
+  await e2e.page.waitForFunction(async () => {
+    const requests = (await (await fetch('/__sandbox/requests')).json()) as { path?: string }[];
+    return requests.some((request) => String(request.path).endsWith('/api/refreshsession'));
+  });
+  const refreshes = (await sandboxRequests(e2e.baseUrl)).filter((request) =>
+    request.path.endsWith('/api/refreshsession'),
+  );
+  assert.equal(refreshes.length, 1);
+  await webView(e2e.page, 'Overview').getByTestId('student-name').first().waitFor();
+});
+
+void test('in Arabic the tab icons are mirrored and the pages lay themselves out right to left', async () => {
+  const context = await e2e.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-EG',
+  });
+  try {
+    const page = await context.newPage();
+    await signInThroughUi(page, e2e.baseUrl);
+    const mirroredIcons = await page
+      .getByTestId('bottomNavBar')
+      .locator('div')
+      .evaluateAll(
+        (elements) =>
+          elements.filter(
+            (element) => getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+          ).length,
+      );
+    assert.equal(mirroredIcons, 5);
+    const frames = page.locator('iframe');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].every(
+        (frame) => frame.contentDocument?.documentElement.dir === 'rtl',
+      ),
+    );
+    assert.ok((await frames.count()) >= 4);
+    await page.getByTestId('dashboardCover').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/screenshots/mfe-overview-rtl.png' });
+  } finally {
+    await context.close();
+  }
 });

@@ -9,13 +9,20 @@ export const snackBarDurationMs = 4000;
 /** `neutral`: the usual dark bar; `error`: a red one for failures. */
 export type SnackBarTone = 'neutral' | 'error';
 
-type Shown = { readonly message: string; readonly tone: SnackBarTone };
+type Shown = {
+  readonly message: string;
+  readonly tone: SnackBarTone;
+  readonly backgroundColor?: string;
+};
 
 export type SnackBarApi = {
   /** The snack bar on screen, if any: draw it last in the screen's root view. */
   readonly view: ReactNode;
-  /** Shows `message`, replacing the one on screen; resolves when it has closed. */
-  readonly show: (message: string, tone?: SnackBarTone) => Promise<void>;
+  /**
+   * Shows `message`, replacing the one on screen; resolves when it has closed. A screen's own
+   * fixed `backgroundColor` replaces the tone's.
+   */
+  readonly show: (message: string, tone?: SnackBarTone, backgroundColor?: string) => Promise<void>;
 };
 
 /**
@@ -28,36 +35,67 @@ export function useSnackBar(): SnackBarApi {
 
   useEffect(() => () => closeCurrent.current?.(), []);
 
-  const show = useCallback((message: string, tone: SnackBarTone = 'neutral') => {
-    closeCurrent.current?.();
-    setShown({ message, tone });
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => close(), snackBarDurationMs);
-      const close = () => {
-        clearTimeout(timer);
-        if (closeCurrent.current === close) {
-          closeCurrent.current = undefined;
-          setShown(undefined);
-        }
-        resolve();
-      };
-      closeCurrent.current = close;
-    });
-  }, []);
+  const show = useCallback(
+    (message: string, tone: SnackBarTone = 'neutral', backgroundColor?: string) => {
+      closeCurrent.current?.();
+      setShown({ message, tone, backgroundColor });
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(() => close(), snackBarDurationMs);
+        const close = () => {
+          clearTimeout(timer);
+          if (closeCurrent.current === close) {
+            closeCurrent.current = undefined;
+            setShown(undefined);
+          }
+          resolve();
+        };
+        closeCurrent.current = close;
+      });
+    },
+    [],
+  );
 
   const view = shown ? (
+    <SnackBarView
+      message={shown.message}
+      tone={shown.tone}
+      backgroundColor={shown.backgroundColor}
+    />
+  ) : null;
+  return { view, show };
+}
+
+type SnackBarViewProps = {
+  readonly message: string;
+  readonly tone?: SnackBarTone;
+  /** A screen's own fixed colour, in place of the tone's. */
+  readonly backgroundColor?: string;
+  readonly testID?: string;
+};
+
+/** The snack bar itself, for a screen that decides when it shows (draw it last). */
+export function SnackBarView({
+  message,
+  tone = 'neutral',
+  backgroundColor,
+  testID,
+}: SnackBarViewProps) {
+  return (
     <View pointerEvents="box-none" style={styles.frame}>
       <View
-        testID="snackBar"
-        style={[styles.snackBar, shown.tone === 'error' && styles.error]}
+        testID={testID ?? 'snackBar'}
+        style={[
+          styles.snackBar,
+          tone === 'error' && styles.error,
+          backgroundColor !== undefined && { backgroundColor },
+        ]}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
-        <Text style={styles.text}>{shown.message}</Text>
+        <Text style={styles.text}>{message}</Text>
       </View>
     </View>
-  ) : null;
-  return { view, show };
+  );
 }
 
 const styles = StyleSheet.create({

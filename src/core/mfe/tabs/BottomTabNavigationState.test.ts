@@ -5,6 +5,8 @@ import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { mosaicJson } from '@/testing/userInfoJson';
 
+import type { MFEWebViewTabState } from '../host/MFEWebViewTabState';
+
 import { BottomTabNavigationState } from './BottomTabNavigationState';
 
 /** Keeps the custom events the service hands to its client. */
@@ -98,5 +100,153 @@ describe('BottomTabNavigationState', () => {
     expect(selection.handleBackKey()).toBe(true);
     expect(selection.selectedIndex).toBe(0);
     expect(eventNames()).toEqual(['Overview Event']);
+  });
+});
+
+describe('BottomTabNavigationState across the tab screens', () => {
+  type Calls = string[];
+  const tabState = (calls: Calls, name: string) =>
+    ({
+      loadWebView: async () => void calls.push(`load ${name}`),
+      reInjectScriptForDataUpdate: () => calls.push(`reinject ${name}`),
+      didChangeStudent: () => calls.push(`student ${name}`),
+    }) as unknown as MFEWebViewTabState;
+
+  function withScreens(ids: string[]) {
+    const { selection } = setUp(ids);
+    const calls: Calls = [];
+    ids.slice(0, 3).forEach((id, position) => selection.setTabState(position, tabState(calls, id)));
+    const menu = {
+      isInDetailMode: false,
+      showMfeWebView: () => calls.push('menu list'),
+      reInjectScriptForDataUpdate: () => calls.push('reinject menu'),
+      didChangeStudent: () => calls.push('student menu'),
+    };
+    const dashboard = {
+      isShowingDetail: false,
+      didClickDashboardFromBottomTab: () => calls.push('overview'),
+      switchToMosaic: () => calls.push('mosaic'),
+      clearServiceWorkerCache: () => calls.push('clear cache'),
+      reInjectScriptForDataUpdate: () => calls.push('reinject dashboard'),
+      didChangeStudent: () => calls.push('student dashboard'),
+    };
+    selection.moreScreenState = menu;
+    selection.dashboardScreenState = dashboard;
+    return { selection, calls, menu, dashboard };
+  }
+
+  it('reloads the newsfeed tab on every switch to it and no other tab', () => {
+    const { selection, calls } = withScreens(['detail-grades', 'post-newsfeed', 'user-directory']);
+    selection._onItemTapped(2);
+    selection._onItemTapped(1);
+    selection._onItemTapped(2);
+    selection._onItemTapped(3);
+    selection._onItemTapped(3);
+    expect(calls).toEqual(['load post-newsfeed', 'load post-newsfeed']);
+  });
+
+  it('tells the dashboard and the menu when their tabs are chosen, again or not', () => {
+    const { selection, calls } = withScreens(['detail-grades']);
+    selection._onItemTapped(2);
+    selection._onItemTapped(2);
+    selection._onItemTapped(0);
+    selection._onItemTapped(0);
+    expect(calls).toEqual(['menu list', 'menu list', 'overview', 'overview']);
+  });
+
+  it('re-injects for a notification only into the tab that shows its micro-frontend', () => {
+    const { selection, calls } = withScreens(['detail-grades', 'detail-attendance']);
+    selection._onItemTapped(2, true, 'detail-attendance');
+    selection._onItemTapped(2, true, 'detail-attendance');
+    selection._onItemTapped(1, true, 'detail-attendance');
+    expect(calls).toEqual(['reinject detail-attendance', 'reinject detail-attendance']);
+  });
+
+  it.each([
+    [
+      'the assistant at position 1',
+      ['detail-grades', 'lm-ai-chatbot', 'post-newsfeed'],
+      ['reinject detail-grades', 'reinject post-newsfeed', 'reinject menu'],
+    ],
+    [
+      'no assistant',
+      ['detail-grades', 'user-directory', 'post-newsfeed'],
+      [
+        'reinject detail-grades',
+        'reinject user-directory',
+        'reinject post-newsfeed',
+        'reinject menu',
+      ],
+    ],
+  ])("refreshes every screen but the assistant's, with %s", (_, ids, expected) => {
+    const { selection, calls } = withScreens(ids);
+    selection.refreshAllScreensExceptQuillby();
+    expect(calls).toEqual(expected);
+  });
+
+  it('hands a chosen student to the dashboard, every tab and the menu', () => {
+    const { selection, calls } = withScreens(['detail-grades', 'post-newsfeed']);
+    selection.didSwitchStudent({} as never);
+    expect(calls).toEqual([
+      'student dashboard',
+      'student detail-grades',
+      'student post-newsfeed',
+      'student menu',
+    ]);
+  });
+
+  it('follows the back key table', () => {
+    const { selection, calls, menu, dashboard } = withScreens(['detail-grades']);
+    selection._onItemTapped(2);
+    menu.isInDetailMode = true;
+    expect(selection.handleBackKey()).toBe(true);
+    expect(selection.selectedIndex).toBe(2);
+    menu.isInDetailMode = false;
+    expect(selection.handleBackKey()).toBe(true);
+    expect(selection.selectedIndex).toBe(0);
+    dashboard.isShowingDetail = true;
+    expect(selection.handleBackKey()).toBe(true);
+    dashboard.isShowingDetail = false;
+    expect(selection.handleBackKey()).toBe(false);
+    expect(calls).toEqual(['menu list', 'menu list', 'overview', 'mosaic']);
+  });
+
+  it("clears the pages' caches on a data sync only with the network", () => {
+    const { selection, calls } = withScreens(['detail-grades']);
+    selection._handleClearCacheEvent(false);
+    selection._handleClearCacheEvent(true);
+    selection.didUpdateNetwork(false);
+    selection._handleClearCacheEvent(true);
+    expect(calls).toEqual(['clear cache']);
+  });
+
+  describe('the offline snack bar', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('does not show for a second offline', () => {
+      const { selection } = setUp(['detail-grades']);
+      selection.didUpdateNetwork(false);
+      jest.advanceTimersByTime(1000);
+      selection.didUpdateNetwork(true);
+      jest.advanceTimersByTime(5000);
+      expect(selection.state.isOfflineSnackBarShown).toBe(false);
+    });
+
+    it('shows once after two seconds offline and hides when the network returns', () => {
+      const { selection } = setUp(['detail-grades']);
+      const listener = jest.fn();
+      selection.subscribe(listener);
+      selection.didUpdateNetwork(false);
+      jest.advanceTimersByTime(1999);
+      expect(selection.state.isOfflineSnackBarShown).toBe(false);
+      jest.advanceTimersByTime(1);
+      selection.didUpdateNetwork(false);
+      jest.advanceTimersByTime(2000);
+      expect(selection.state.isOfflineSnackBarShown).toBe(true);
+      expect(listener).toHaveBeenCalledTimes(1);
+      selection.didUpdateNetwork(true);
+      expect(selection.state.isOfflineSnackBarShown).toBe(false);
+    });
   });
 });

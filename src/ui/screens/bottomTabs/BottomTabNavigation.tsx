@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
@@ -8,6 +8,7 @@ import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
 import { followStudentChanges } from '@/core/students/followStudentChanges';
 import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { useBloc } from '@/ui/blocs/BlocProvider';
+import { SnackBarView } from '@/ui/components/SnackBar';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { VTAppBar } from '@/ui/components/appBar/VTAppBar';
@@ -101,14 +102,14 @@ function BottomTabNavigationContent({
             </View>
           ))}
           {isOfflineSnackBarShown && (
-            <View style={styles.snackBar} accessibilityRole="alert" testID="offlineSnackBar">
-              <Text style={styles.snackBarText}>
-                {t(
-                  'mobile.data.noInternetError',
-                  'No service connection. Check your network connection and try again.',
-                )}
-              </Text>
-            </View>
+            <SnackBarView
+              testID="offlineSnackBar"
+              backgroundColor={offlineSnackBarColor}
+              message={t(
+                'mobile.data.noInternetError',
+                'No service connection. Check your network connection and try again.',
+              )}
+            />
           )}
         </View>
         <BottomNavBar
@@ -126,15 +127,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  snackBar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: offlineSnackBarColor,
-  },
-  snackBarText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
 });

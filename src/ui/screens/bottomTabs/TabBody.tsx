@@ -1,10 +1,9 @@
 import type { BottomNavTab } from '@/core/mfe/tabs/BottomNavTab';
 import type { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { DashboardScreen } from '@/ui/screens/dashboard/DashboardScreen';
 import { MFEWebViewTab } from '@/ui/screens/mfeHost/MFEWebViewTab';
 import { MoreScreen } from '@/ui/screens/more/MoreScreen';
-
-import { TabPlaceholderPanel } from './TabPlaceholderPanel';
 
 type TabBodyProps = {
   readonly tab: BottomNavTab;
@@ -34,14 +33,21 @@ export function TabBody({
       />
     );
   }
-  if (tab.kind === 'menu') {
+  if (tab.kind === 'dashboard') {
     return (
-      <MoreScreen
+      <DashboardScreen
         routeArguments={routeArguments}
         isNetworkAvailable={isNetworkAvailable}
-        registry={navigation}
+        navigation={navigation}
+        title={title}
       />
     );
   }
-  return <TabPlaceholderPanel title={title} />;
+  return (
+    <MoreScreen
+      routeArguments={routeArguments}
+      isNetworkAvailable={isNetworkAvailable}
+      registry={navigation}
+    />
+  );
 }

@@ -1,0 +1,393 @@
+import { isInternetError, shouldRetryOnError } from '@/core/network/webViewLoadErrors';
+import type { AppStateManager } from '@/core/shell/AppStateManager';
+import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import type { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
+import { ClearCache, type WebViewBloc } from '@/core/shell/WebViewBloc';
+import { StudentInfo } from '@/core/user/StudentInfo';
+import type {
+  WebViewController,
+  WebViewLoadError,
+  WebViewNavigationDecision,
+  WebViewNavigationRequest,
+} from '@/platform/webView/types';
+
+import { getTabMFEs } from '../filterMenuMFEs';
+import { handleWebViewUrlRedirection } from '../host/handleWebViewUrlRedirection';
+import type { MfeHostCollaborators } from '../host/MfeHostCollaborators';
+import { delay, reloadAfterErrorMs, tryAgainDelayMs } from '../host/MFEWebViewContentState';
+import { mfeShouldOverrideUrlLoading } from '../host/mfeShouldOverrideUrlLoading';
+import { getWebUri } from '../host/mfeUris';
+import { PullToRefreshHelperWidget } from '../host/PullToRefreshHelperWidget';
+import { MfeIds } from '../MfeIds';
+import { scriptForClearingTheCacheFromAppShell } from '../scripts/cacheScripts';
+import { generateJavaScript, getDetailsMfeJavaScript } from '../scripts/generateJavaScript';
+import {
+  rootPushScript,
+  signOutScript,
+  tilePushScript,
+  webViewUrlChangeScript,
+} from '../scripts/historyScripts';
+import { reInjectScript } from '../scripts/reInjectScript';
+import type { BottomTabNavigationState, DashboardTabState } from '../tabs/BottomTabNavigationState';
+
+export type WebViewLoadingState =
+  | 'notInitiated'
+  | 'initialised'
+  | 'didStartLoad'
+  | 'didFinishLoad'
+  | 'webViewLoadError'
+  | 'internetError';
+
+/** What the dashboard's web view shows: the tile page, or a micro-frontend inside it. */
+export type WebViewMFEContentType = 'mosaic' | 'detail';
+
+export type DashboardSnapshot = {
+  readonly isDataLoading: boolean;
+  readonly loadingState: WebViewLoadingState;
+  readonly contentType: WebViewMFEContentType;
+  readonly isNetworkAvailable: boolean;
+  readonly isRefreshing: boolean;
+};
+
+export type DashboardCollaborators = Omit<MfeHostCollaborators, 'appStateManager'> & {
+  readonly appStateManager: MfeHostCollaborators['appStateManager'] &
+    Pick<AppStateManager, 'didChangeAppState' | 'syncDataIfNeededWithDelay'>;
+  /** Whether a screen reader is in use: micro-frontends then open inside the dashboard. */
+  readonly isDeviceAccessibilityEnabled: () => boolean;
+  readonly dataSync: Pick<DataSyncManager, 'recordLastDataRefreshedTime'>;
+  /** Tells the pages at sign-out to drop their cached user data. */
+  readonly webViewBloc?: WebViewBloc;
+};
+
+/** The tile page's data settles this long after a load stops before it gets its context. */
+export const dashboardLoadStopDelayMs = 750;
+/** A detail page refreshed from the dashboard gets its context again after this. */
+export const detailRefreshDelayMs = 1000;
+
+/**
+ * The dashboard (the Overview tab): the district's tile page "/mcmfes" in one long-lived web
+ * view, which either hands a chosen micro-frontend to the tab that shows it or shows it inside
+ * the same web view as detail content.
+ */
+export class DashboardScreenState implements DashboardTabState {
+  webViewController: WebViewController | undefined;
+  currentDetailMfeId = '';
+  private isShown = false;
+  private lastStudent: StudentInfo | undefined;
+  private stopSignOutSubscription: (() => void) | undefined;
+  private current: DashboardSnapshot;
+  private readonly listeners = new Set<() => void>();
+  readonly pullToRefresh: PullToRefreshHelperWidget;
+
+  constructor(
+    readonly routeArguments: MFERouteArguments,
+    isNetworkAvailable: boolean,
+    private readonly bottomTabState: BottomTabNavigationState | undefined,
+    private readonly collaborators: DashboardCollaborators,
+  ) {
+    this.current = {
+      isDataLoading: true,
+      loadingState: 'notInitiated',
+      contentType: 'mosaic',
+      isNetworkAvailable,
+      isRefreshing: false,
+    };
+    this.pullToRefresh = new PullToRefreshHelperWidget(
+      () => void this._refreshWebView(),
+      () => this.update({ isRefreshing: this.pullToRefresh.isRefreshing }),
+    );
+  }
+
+  get state(): DashboardSnapshot {
+    return this.current;
+  }
+
+  get isShowingDetail(): boolean {
+    return this.current.contentType !== 'mosaic';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** First shown: the data sync check, the first detail id, the web view, the registration. */
+  start(): void {
+    this.isShown = true;
+    void this.collaborators.appStateManager.syncDataIfNeededWithDelay().catch(() => undefined);
+    this.currentDetailMfeId = this.routeArguments.mosaicConfiguration?.[0]?.mfeId ?? '';
+    this.update({ loadingState: 'initialised' });
+    if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
+    this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
+      if (state instanceof ClearCache) {
+        this.webViewController?.evaluateJavascript(signOutScript).catch(() => undefined);
+      }
+    });
+  }
+
+  dispose(): void {
+    this.isShown = false;
+    if (this.bottomTabState?.dashboardScreenState === this) {
+      this.bottomTabState.dashboardScreenState = undefined;
+    }
+    this.webViewController = undefined;
+    this.stopSignOutSubscription?.();
+  }
+
+  /** The app went to the background (true) or came back (false). */
+  didChangeAppLifecycle(isPaused: boolean): void {
+    void this.collaborators.appStateManager.didChangeAppState(isPaused).catch(() => undefined);
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+    void this._loadContent();
+    this.handleWebViewCallbacks();
+  }
+
+  onLoadStart(url: string): void {
+    this.collaborators.setCookie(this.routeArguments, url).catch(() => undefined);
+    handleWebViewUrlRedirection(
+      () => this._refreshWebView(),
+      () => this.handleUnauthorizedRedirect(),
+      url,
+    );
+  }
+
+  onLoadStop(): void {
+    const { contentType } = this.current;
+    void delay(dashboardLoadStopDelayMs).then(() =>
+      this._updateJavaScript(
+        contentType,
+        contentType === 'detail' ? this.currentDetailMfeId : undefined,
+        false,
+      ),
+    );
+    this.pullToRefresh.endRefreshing();
+  }
+
+  onLoadError(error: WebViewLoadError): void {
+    this._handleWebViewLoadError(error);
+    this.pullToRefresh.endRefreshing();
+  }
+
+  decideNavigation(request: WebViewNavigationRequest): Promise<WebViewNavigationDecision> {
+    return mfeShouldOverrideUrlLoading(request.url, {
+      ...this.collaborators,
+      onRedirection: (url) =>
+        handleWebViewUrlRedirection(
+          () => this._refreshWebView(),
+          () => this.handleUnauthorizedRedirect(),
+          url,
+        ),
+    });
+  }
+
+  /** The tile page's handlers, registered once; none when detail content shows. */
+  handleWebViewCallbacks(): void {
+    const controller = this.webViewController;
+    if (!controller || this.current.contentType !== 'mosaic') return;
+    controller.addJavaScriptHandler('routeToDetailMFE', (args) =>
+      this._handleWebViewCallbackForArgs(args),
+    );
+    controller.addJavaScriptHandler('handleDataLoaderStatus', () =>
+      this.update({ loadingState: 'didFinishLoad', isDataLoading: false }),
+    );
+    controller.addJavaScriptHandler('unauthorized', () => this.handleUnauthorizedRedirect());
+    controller.addJavaScriptHandler('error', () => void this._refreshWebView());
+    controller.addJavaScriptHandler('onUrlsCacheDeleted', async () => {
+      await this.collaborators.dataSync.recordLastDataRefreshedTime().catch(() => undefined);
+      this.reInjectScriptForDataUpdate();
+      this.bottomTabState?.refreshAllScreensExceptQuillby();
+    });
+    controller.addJavaScriptHandler('userInfoCacheDeleted', () => undefined);
+  }
+
+  handleUnauthorizedRedirect(): void {
+    if (!this.isShown) return;
+    this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
+  }
+
+  async _loadContent(): Promise<void> {
+    if (!this.isShown) return;
+    if (!this.current.isNetworkAvailable) {
+      this.update({ loadingState: 'internetError' });
+      return;
+    }
+    this.update({ loadingState: 'didStartLoad' });
+    const controller = this.webViewController;
+    if (!controller) return;
+    const url = await getWebUri('mcmfes');
+    // The cookies go out with the page's first request.
+    await this.collaborators.setCookie(this.routeArguments, url).catch(() => undefined);
+    controller.loadUrl(url);
+  }
+
+  _handleWebViewLoadError(error: WebViewLoadError): void {
+    if (!this.isShown) return;
+    if (shouldRetryOnError(error) || !isInternetError(error)) {
+      void delay(reloadAfterErrorMs).then(() => this._loadContent());
+      return;
+    }
+    this.update({ loadingState: 'webViewLoadError' });
+    const controller = this.webViewController;
+    void controller
+      ?.canGoBack()
+      .then((canGoBack) => (canGoBack ? controller.goBack() : undefined))
+      .catch(() => undefined);
+  }
+
+  /** "routeToDetailMFE": the tab that shows the micro-frontend, else detail content here. */
+  _handleWebViewCallbackForArgs(args: unknown[]): void {
+    const requested = args.length > 0 ? String(args[0]) : 'null';
+    if (requested !== '' && requested !== 'null') this.currentDetailMfeId = requested;
+    if (!this.collaborators.isDeviceAccessibilityEnabled()) {
+      const tab = this._getBottomTabIndexOfMfe(this.currentDetailMfeId);
+      if (tab !== undefined) {
+        this.bottomTabState?._onItemTapped(tab);
+        return;
+      }
+    }
+    if (!this.current.isNetworkAvailable) return;
+    void this._updateJavaScript('detail', this.currentDetailMfeId);
+    this.update({ contentType: 'detail' });
+  }
+
+  /** The bar index of the tab that shows `mfeId`, if one does. */
+  _getBottomTabIndexOfMfe(mfeId: string): number | undefined {
+    const position = getTabMFEs(this.routeArguments.mosaicConfiguration ?? []).findIndex(
+      (entry) => entry.mfeId === mfeId,
+    );
+    return position < 0 ? undefined : position + 1;
+  }
+
+  /**
+   * Gives the page its context: the tile page's, or for detail content the details script of
+   * `detailMfeName` (or of the micro-frontend set before). With `shouldChangeUrl` the page is
+   * first moved to the content's route.
+   */
+  async _updateJavaScript(
+    contentType: WebViewMFEContentType,
+    detailMfeName?: string,
+    shouldChangeUrl = true,
+  ): Promise<void> {
+    if (!this.isShown) return;
+    const { lookUpDirection } = this.collaborators;
+    try {
+      let script = await generateJavaScript(this.routeArguments, { lookUpDirection });
+      if (shouldChangeUrl) await this._pushContentStateFor(contentType, detailMfeName);
+      if (contentType === 'detail') {
+        if (detailMfeName !== undefined) {
+          this.routeArguments.mfeName = this._mfeIdForMfeName(detailMfeName);
+        }
+        script = await getDetailsMfeJavaScript(this.routeArguments, false, {
+          lookUpDirection,
+          subDomain: this.collaborators.appStateManager.districtSubDomain,
+        });
+      }
+      if (script && this.current.isNetworkAvailable) {
+        await this.webViewController?.evaluateJavascript(script);
+      }
+    } catch {
+      // The page keeps the context it had.
+    }
+  }
+
+  async _pushContentStateFor(
+    contentType: WebViewMFEContentType,
+    detailMfeName?: string,
+  ): Promise<void> {
+    const path =
+      contentType === 'detail' && detailMfeName !== undefined
+        ? this._mfeIdForMfeName(detailMfeName)
+        : undefined;
+    await this.webViewController?.evaluateJavascript(webViewUrlChangeScript(path));
+  }
+
+  /** "calendar" stands for the calendar micro-frontend when the district has a calendar link. */
+  _mfeIdForMfeName(name: string): string {
+    const link = this.routeArguments.appSwitcher?.lnk ?? '';
+    return name.toLowerCase() === MfeIds.calendar && link !== '' ? 'calendar' : name;
+  }
+
+  /** The Overview tab was tapped or selected. */
+  didClickDashboardFromBottomTab(): void {
+    const { loadingState, isNetworkAvailable, contentType } = this.current;
+    if (loadingState === 'webViewLoadError') {
+      void this._refreshWebView();
+      return;
+    }
+    if (loadingState === 'internetError' && !isNetworkAvailable) return;
+    if (contentType === 'mosaic') return;
+    if (isNetworkAvailable) this._pushContentStateFor('mosaic').catch(() => undefined);
+    this.update({ contentType: 'mosaic' });
+  }
+
+  /** The back key on the Overview tab while detail content shows: back to the tile page. */
+  switchToMosaic(): void {
+    this.update({ contentType: 'mosaic' });
+    void this._updateJavaScript('mosaic');
+  }
+
+  /** Pull to refresh, the "error" handler, the web error view's action, an error redirect. */
+  async _refreshWebView(): Promise<void> {
+    if (!this.current.isNetworkAvailable) {
+      this.pullToRefresh.endRefreshing();
+      return;
+    }
+    if (this.current.contentType === 'mosaic') {
+      await this._loadContent();
+    } else {
+      this.update({ isDataLoading: true });
+      await delay(detailRefreshDelayMs);
+      await this._updateJavaScript('detail', this.currentDetailMfeId);
+    }
+    this.pullToRefresh.endRefreshing();
+    if (this.isShown) this.update({ isDataLoading: false });
+  }
+
+  reInjectScriptForDataUpdate(): void {
+    const controller = this.webViewController;
+    if (!controller) return;
+    const { contentType } = this.current;
+    reInjectScript(
+      () => this._updateJavaScript(contentType),
+      tilePushScript,
+      rootPushScript,
+      controller,
+    );
+  }
+
+  didChangeStudent(student: StudentInfo): void {
+    if (this.lastStudent && StudentInfo.equals(this.lastStudent, student)) return;
+    this.lastStudent = student;
+    if (this.webViewController && this.current.isNetworkAvailable) {
+      this.reInjectScriptForDataUpdate();
+    }
+  }
+
+  /** The data sync asks the tile page to drop its offline cache. */
+  clearServiceWorkerCache(): void {
+    if (!this.current.isNetworkAvailable) return;
+    this.webViewController
+      ?.evaluateJavascript(scriptForClearingTheCacheFromAppShell)
+      .catch(() => undefined);
+  }
+
+  /** The no-internet view's button. */
+  clickOnTryAgain(): void {
+    this.update({ loadingState: 'didStartLoad' });
+    void delay(tryAgainDelayMs).then(() => this._loadContent());
+  }
+
+  didUpdateNetwork(isNetworkAvailable: boolean): void {
+    if (isNetworkAvailable === this.current.isNetworkAvailable) return;
+    this.update({ isNetworkAvailable });
+    if (isNetworkAvailable) void this._loadContent();
+  }
+
+  private update(change: Partial<DashboardSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
