@@ -85,7 +85,7 @@ async function waitForRegistration(): Promise<void> {
 }
 
 async function tapSignOut(page: Page): Promise<void> {
-  await page.getByTestId('bottomNavBar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
 }
 
