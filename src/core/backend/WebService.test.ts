@@ -9,7 +9,7 @@ import {
   noConnectionMessage,
   unknownErrorMessage,
 } from './ApiException';
-import { plainGet } from './plainGet';
+import { plainGet, plainGetTimeoutMessage } from './plainGet';
 import { WebService } from './WebService';
 
 type Answer = (response: ServerResponse) => void;
@@ -283,5 +283,15 @@ describe('plainGet', () => {
       body: '{"message":"Unknown server ü"}',
     });
     expect(server.requests[0]!.headers.cookie).toBeUndefined();
+  });
+
+  it('fails once no whole answer came within its time limit', async () => {
+    server = await startTestServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"response":');
+    });
+    await expect(
+      plainGet(server.origin + '/district/getbyurl?url=x', { timeoutMs: 200 }),
+    ).rejects.toThrow(plainGetTimeoutMessage);
   });
 });

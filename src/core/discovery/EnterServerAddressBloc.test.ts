@@ -73,6 +73,35 @@ describe('EnterServerAddressBloc', () => {
     expect(dependencies.closeScreen).toHaveBeenCalled();
   });
 
+  it('drops the answer of a lookup whose screen has gone', async () => {
+    const { bloc, dependencies, proceed } = setUp(answer('ABCD'));
+    let finish: (value: ServerAddressAnswer) => void = () => undefined;
+    dependencies.lookUp.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await proceed('https://sis.district.org');
+    bloc.close();
+    finish(answer('ABCD'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dependencies.handleCodeSubmitted).not.toHaveBeenCalled();
+    expect(dependencies.closeScreen).not.toHaveBeenCalled();
+  });
+
+  it('runs one lookup at a time: a second submission while one runs is dropped', async () => {
+    const { bloc, dependencies, proceed } = setUp(answer('ABCD'));
+    let finish: (value: ServerAddressAnswer) => void = () => undefined;
+    dependencies.lookUp.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await proceed('https://sis.district.org');
+    await proceed('https://sis.district.org');
+    bloc.add(new ServerAddressTryAgainPressed());
+    await jest.advanceTimersByTimeAsync(500);
+    finish(answer('ABCD'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dependencies.lookUp).toHaveBeenCalledTimes(1);
+    expect(dependencies.handleCodeSubmitted).toHaveBeenCalledTimes(1);
+    // Once it has ended, the next submission is looked up.
+    await proceed('https://sis.district.org');
+    expect(dependencies.lookUp).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses an ftp address before any lookup', async () => {
     const { dependencies, proceed, shownErrors } = setUp(answer('ABCD'));
     await proceed('ftp://sis.district.org');

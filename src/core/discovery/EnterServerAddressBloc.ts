@@ -24,6 +24,7 @@ export type EnterServerAddressDependencies<Answer extends ServerAddressAnswer> =
   handleCodeSubmitted(code: string): void;
   /** The district code screen hands the district to the native host. */
   onServerAddressEntered(answer: Answer): void;
+  /** Closes the server address screen's own route, whatever is above it. */
   closeScreen(): void;
   dismissKeyboard(): void;
   /** Shows a red snack bar; resolves when it has closed. */
@@ -60,10 +61,19 @@ export class EnterServerAddressBloc<Answer extends ServerAddressAnswer> extends 
     this.snackBar = new SingleSnackBar((message) => dependencies.showErrorSnackBar(message));
   }
 
+  /** One lookup at a time: a submission while one runs is dropped. */
+  private isLookingUp = false;
+
   protected async onEvent(event: EnterServerAddressEvent): Promise<void> {
-    if (event instanceof ProceedPressed)
-      await this.checkServerAddressValidityAndProceed(event.text);
-    else await this.clickOnTryAgain();
+    if (this.isLookingUp) return;
+    this.isLookingUp = true;
+    try {
+      if (event instanceof ProceedPressed)
+        await this.checkServerAddressValidityAndProceed(event.text);
+      else await this.clickOnTryAgain();
+    } finally {
+      this.isLookingUp = false;
+    }
   }
 
   private async checkServerAddressValidityAndProceed(text: string): Promise<void> {
@@ -91,6 +101,8 @@ export class EnterServerAddressBloc<Answer extends ServerAddressAnswer> extends 
     this.emit(new EnterServerAddressState(true, false));
     try {
       const answer = await this.dependencies.lookUp(address);
+      // The screen went away during the lookup: its answer starts nothing.
+      if (this.isClosed) return;
       if (answer instanceof CustomError) {
         this.displayError(
           this.dependencies.text(

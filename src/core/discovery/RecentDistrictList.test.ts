@@ -41,7 +41,7 @@ describe('RecentDistrictList', () => {
         throw new Error('database is locked');
       }),
     );
-    await list.delete(north);
+    await expect(list.delete(north)).resolves.toBe(false);
     expect(list.items).toEqual([north]);
     expect(showSnackBar).not.toHaveBeenCalled();
   });

@@ -38,14 +38,14 @@ export class RecentDistrictList<District extends RecentDistrict> {
   /**
    * Deletes the district from the store, then from the list, and says so in a
    * snack bar. A failing store keeps the entry, so the list never shows less
-   * than the store holds.
+   * than the store holds. Answers whether the district was deleted.
    */
-  async delete(district: District): Promise<void> {
+  async delete(district: District): Promise<boolean> {
     try {
       await this.dependencies.deleteFromStore(district.code);
     } catch {
       this.notify();
-      return;
+      return false;
     }
     const index = this.districts.indexOf(district);
     if (index >= 0) this.districts.splice(index, 1);
@@ -53,6 +53,7 @@ export class RecentDistrictList<District extends RecentDistrict> {
     this.dependencies.showSnackBar(
       this.dependencies.text('mobile.data.districtDeletedText', 'District deleted'),
     );
+    return true;
   }
 
   private notify(): void {

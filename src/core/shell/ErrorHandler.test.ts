@@ -118,6 +118,13 @@ describe('ErrorHandler', () => {
       "We're sorry. Something went wrong. Why don't you try again?",
     ],
     [
+      'a session that could not be created without a connection',
+      'sessionError',
+      sessionResult(new ApiException(0, 'x')),
+      'Error',
+      noConnection,
+    ],
+    [
       'a session refused with 403',
       'sessionError',
       sessionResult(new ApiException(403, 'x')),

@@ -77,7 +77,9 @@ export const ErrorHandler = {
     { onDialogDismissed }: DismissalOptions = {},
   ): void {
     const generic = () => ErrorHandler._showGenericError(navigator, onDialogDismissed);
-    if (detail instanceof ApiException && detail.statusCode === 0) {
+    // No connection is said as such, also when the failure sits inside a session result.
+    const failure = detail instanceof ApiException ? detail : apiExceptionOfSessionResult(detail);
+    if (failure?.statusCode === 0) {
       ErrorHandler._showNetworkConnectionError(navigator, onDialogDismissed);
       return;
     }

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 
 import { SerialSqliteDatabase } from './SerialSqliteDatabase';
 import type { SqliteOpener, SqliteRow, SqliteStatements, SqliteValue } from './types';
@@ -15,9 +15,16 @@ function statementsOf(database: SQLiteDatabase): SqliteStatements {
   };
 }
 
-/** expo-sqlite's asynchronous API, on devices and in the browser (the synchronous one needs cross-origin isolation on web). */
+/**
+ * expo-sqlite's asynchronous API, on devices and in the browser (the synchronous one needs
+ * cross-origin isolation on web). The library is loaded when a database is first opened: in
+ * the browser it brings a worker and a wasm engine, which the first screen does not need.
+ */
 export function createExpoSqliteOpener(): SqliteOpener {
   return {
-    open: async (name) => new SerialSqliteDatabase(statementsOf(await openDatabaseAsync(name))),
+    open: async (name) => {
+      const { openDatabaseAsync } = await import('expo-sqlite');
+      return new SerialSqliteDatabase(statementsOf(await openDatabaseAsync(name)));
+    },
   };
 }

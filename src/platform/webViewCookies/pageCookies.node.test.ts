@@ -48,6 +48,16 @@ describe('page cookies', () => {
     ]);
   });
 
+  it('lets the session cookie expire with the session when its end is known', async () => {
+    const { cookies } = installMemoryPlatform();
+    const sessionExpires = new Date('2026-01-01T01:00:00Z');
+    await setPageCookies(url, { sessionId: 'sid-1', locale: 'es-MX', sessionExpires }, now);
+    expect(cookies.cookies[0]?.cookie).toMatchObject({
+      name: 'sessiontoken',
+      expiresDate: sessionExpires,
+    });
+  });
+
   it.each([undefined, ''])(
     'skips the session cookie without a session id (%j)',
     async (sessionId) => {

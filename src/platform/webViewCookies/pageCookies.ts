@@ -41,15 +41,22 @@ export async function setLocaleCookieValue(
  */
 export async function setPageCookies(
   url: string,
-  context: { sessionId: string | undefined; locale: string },
+  context: { sessionId: string | undefined; locale: string; sessionExpires?: Date | undefined },
   now: Date = new Date(),
 ): Promise<void> {
-  await setSessionCookie(url, context.sessionId);
+  await setSessionCookie(url, context.sessionId, context.sessionExpires);
   await setLocaleCookieValue(url, context.locale, getDomain(url), now);
 }
 
-/** The session cookie alone, for the page's registrable domain; nothing without a session id. */
-export async function setSessionCookie(url: string, sessionId: string | undefined): Promise<void> {
+/**
+ * The session cookie alone, for the page's registrable domain; nothing without a session id.
+ * Given the session's end, the cookie does not outlive it.
+ */
+export async function setSessionCookie(
+  url: string,
+  sessionId: string | undefined,
+  sessionExpires?: Date,
+): Promise<void> {
   if (!sessionId) return;
   await Runtime.get(webViewCookieStoreKey).setCookie(url, {
     name: sessionCookieName,
@@ -59,6 +66,7 @@ export async function setSessionCookie(url: string, sessionId: string | undefine
     isSecure: true,
     isHttpOnly: true,
     sameSite: 'Lax',
+    ...(sessionExpires ? { expiresDate: sessionExpires } : {}),
   });
 }
 

@@ -53,6 +53,7 @@ export function NavigatorView({
           navigator={navigator}
           route={route}
           isTop={index === routes.length - 1}
+          coversRoute={index > 0}
           backHandlers={backHandlers}
         />
       ))}

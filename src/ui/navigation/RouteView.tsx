@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute, type Route } from '@/core/shell/navigation/Route';
@@ -7,7 +7,7 @@ import { DialogRoute, type Route } from '@/core/shell/navigation/Route';
 import { BlocProvider } from '../blocs/BlocProvider';
 import { theme } from '../theme/theme';
 
-import { usesNativeAnimationDriver } from './animationDriver';
+import { FadeInView } from './FadeInView';
 import { type BackHandler, type RouteScope, RouteScopeContext } from './NavigatorContext';
 import { renderScreen } from './screenComponents';
 import { useRouteFocus } from './useRouteFocus';
@@ -16,20 +16,17 @@ type Props = {
   navigator: Navigator;
   route: Route;
   isTop: boolean;
+  /** Whether a route lies below this one: only then is there something to fade in over. */
+  coversRoute: boolean;
   backHandlers: Map<number, BackHandler>;
 };
 
-/** One route of the stack: its page or its dialog over a barrier, faded in when it arrives. */
-export function RouteView({ navigator, route, isTop, backHandlers }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: theme.pageFadeMs,
-      useNativeDriver: usesNativeAnimationDriver,
-    }).start();
-  }, [opacity]);
-
+/**
+ * One route of the stack: its page or its dialog over a barrier, faded in when it arrives
+ * over another route. A route that arrives alone (the first one, or one that replaced the
+ * only route) shows at once: there is nothing to fade from.
+ */
+export function RouteView({ navigator, route, isTop, coversRoute, backHandlers }: Props) {
   const setBackHandler = useCallback(
     (handler: BackHandler | undefined) => {
       if (handler) backHandlers.set(route.id, handler);
@@ -53,9 +50,10 @@ export function RouteView({ navigator, route, isTop, backHandlers }: Props) {
   );
 
   return (
-    <Animated.View
+    <FadeInView
       ref={view}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      fadesIn={coversRoute}
+      style={StyleSheet.absoluteFill}
       pointerEvents={isTop ? 'auto' : 'none'}
       aria-hidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
@@ -69,7 +67,7 @@ export function RouteView({ navigator, route, isTop, backHandlers }: Props) {
           <View style={styles.page}>{content}</View>
         )}
       </RouteScopeContext>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,2 +1,2 @@
-/** Native builds run the page fade on the native animation driver. */
+/** Native builds run animations on the native animation driver. */
 export const usesNativeAnimationDriver = true;

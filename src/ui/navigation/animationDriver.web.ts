@@ -1,2 +1,2 @@
-/** Browsers have no native animation driver: the fade runs in script. */
+/** Browsers have no native animation driver: Animated runs in script. */
 export const usesNativeAnimationDriver = false;

@@ -8,10 +8,7 @@ import {
 } from '../components/studentSwitcher/StudentSwitcherMenu';
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
-import { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
-import { DistrictCodeInputScreen } from '../screens/districtCode/DistrictCodeInputScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { AboutUsScreen } from '../screens/more/AboutUsScreen';
 import {
   AIChatbotScreen,
   AssignmentsDetailScreen,
@@ -27,35 +24,50 @@ import {
   SchoolBulletinScreen,
 } from '../screens/mfeScreens/detailScreens';
 import { InkformScreen } from '../screens/mfeScreens/InkformScreen';
-import { LoginAuthScreen } from '../screens/login/LoginAuthScreen';
-import { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';
-import { MFEUrlDialog } from '../screens/developer/MFEUrlDialog';
-import { VudavUzovavScreen } from '../screens/developer/VudavUzovavScreen';
-import { FindOnWebsiteScreen } from '../screens/findOnWebsite/FindOnWebsiteScreen';
-import { FindOnWebsiteSelectionWidget } from '../screens/findOnWebsite/FindOnWebsiteSelectionWidget';
-import { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';
-import { SearchBySchoolOrDistrict } from '../screens/search/SearchBySchoolOrDistrict';
-import { CommunicationPreferencesScreen } from '../screens/communicationPreferences/CommunicationPreferencesScreen';
-import { CountryPicker } from '../screens/languageSettings/CountryPicker';
-import { LanguageAndLocaleSettingsScreen } from '../screens/languageSettings/LanguageAndLocaleSettingsScreen';
-import { LanguagePickerScreen } from '../screens/languageSettings/LanguagePickerScreen';
-import { LogoutConfirmationDialog } from '../screens/signOut/LogoutConfirmationDialog';
-import { EnterServerAddressScreen } from '../screens/serverAddress/EnterServerAddressScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
+import { lazyScreen } from './lazyScreen';
 import { registerScreen } from './screenComponents';
 
-/** Registers the component of every screen the app has; a screen's routes go live with it. */
+/**
+ * Registers the component of every screen the app has; a screen's routes go live with it.
+ * The lazy ones load when first shown (the district code screen or the tabs as the home
+ * screen decides); in the browser each is then a file of its own, off the first bundle.
+ */
 export function registerAppScreens(): void {
   registerScreen(Screens.HomeScreen, HomeScreen);
   registerScreen(Screens.ErrorRouteScreen, ErrorRouteScreen);
   registerScreen(Screens.AlertDialog, AlertDialogView);
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
-  registerScreen(Screens.DistrictCodeInputScreen, DistrictCodeInputScreen);
-  registerScreen(LoginAuthScreenKey, LoginAuthScreen);
-  registerScreen(Screens.BottomTabNavigation, BottomTabNavigation);
+  registerScreen(
+    Screens.DistrictCodeInputScreen,
+    lazyScreen(() =>
+      import('../screens/districtCode/DistrictCodeInputScreen').then(
+        (module) => module.DistrictCodeInputScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    LoginAuthScreenKey,
+    lazyScreen(() =>
+      import('../screens/login/LoginAuthScreen').then((module) => module.LoginAuthScreen),
+    ),
+  );
+  registerScreen(
+    Screens.BottomTabNavigation,
+    lazyScreen(() =>
+      import('../screens/bottomTabs/BottomTabNavigation').then(
+        (module) => module.BottomTabNavigation,
+      ),
+    ),
+  );
   registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
-  registerScreen(Screens.AboutUsScreen, AboutUsScreen);
+  registerScreen(
+    Screens.AboutUsScreen,
+    lazyScreen(() =>
+      import('../screens/more/AboutUsScreen').then((module) => module.AboutUsScreen),
+    ),
+  );
   registerScreen(Screens.GradesDetailScreen, GradesDetailScreen);
   registerScreen(Screens.AssignmentsDetailScreen, AssignmentsDetailScreen);
   registerScreen(Screens.AttendanceDetailScreen, AttendanceDetailScreen);
@@ -69,17 +81,100 @@ export function registerAppScreens(): void {
   registerScreen(Screens.MfeLoaderScreen, MfeLoaderScreen);
   registerScreen(Screens.MFEWebViewStack, MFEWebViewStack);
   registerScreen(Screens.InkformScreen, InkformScreen);
-  registerScreen(Screens.VudavUzovavScreen, VudavUzovavScreen);
-  registerScreen(Screens.MFEUrlDialog, MFEUrlDialog);
-  registerScreen(Screens.FacaderUrlDialog, FacaderUrlDialog);
-  registerScreen(DiscoveryScreens.SearchBySchoolOrDistrict, SearchBySchoolOrDistrict);
-  registerScreen(DiscoveryScreens.EnterServerAddressScreen, EnterServerAddressScreen);
-  registerScreen(DiscoveryScreens.FindOnWebsiteScreen, FindOnWebsiteScreen);
-  registerScreen(DiscoveryScreens.FindOnWebsiteSelectionWidget, FindOnWebsiteSelectionWidget);
-  registerScreen(DiscoveryScreens.RecentDistrictsScreen, RecentDistrictsScreen);
-  registerScreen(Screens.LogoutConfirmationDialog, LogoutConfirmationDialog);
-  registerScreen(Screens.CommunicationPreferencesScreen, CommunicationPreferencesScreen);
-  registerScreen(Screens.LanguageAndLocaleSettingsScreen, LanguageAndLocaleSettingsScreen);
-  registerScreen(Screens.LanguagePickerScreen, LanguagePickerScreen);
-  registerScreen(Screens.CountryPicker, CountryPicker);
+  registerScreen(
+    Screens.VudavUzovavScreen,
+    lazyScreen(() =>
+      import('../screens/developer/VudavUzovavScreen').then((module) => module.VudavUzovavScreen),
+    ),
+  );
+  registerScreen(
+    Screens.MFEUrlDialog,
+    lazyScreen(() =>
+      import('../screens/developer/MFEUrlDialog').then((module) => module.MFEUrlDialog),
+    ),
+  );
+  registerScreen(
+    Screens.FacaderUrlDialog,
+    lazyScreen(() =>
+      import('../screens/developer/FacaderUrlDialog').then((module) => module.FacaderUrlDialog),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.SearchBySchoolOrDistrict,
+    lazyScreen(() =>
+      import('../screens/search/SearchBySchoolOrDistrict').then(
+        (module) => module.SearchBySchoolOrDistrict,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.EnterServerAddressScreen,
+    lazyScreen(() =>
+      import('../screens/serverAddress/EnterServerAddressScreen').then(
+        (module) => module.EnterServerAddressScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.FindOnWebsiteScreen,
+    lazyScreen(() =>
+      import('../screens/findOnWebsite/FindOnWebsiteScreen').then(
+        (module) => module.FindOnWebsiteScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.FindOnWebsiteSelectionWidget,
+    lazyScreen(() =>
+      import('../screens/findOnWebsite/FindOnWebsiteSelectionWidget').then(
+        (module) => module.FindOnWebsiteSelectionWidget,
+      ),
+    ),
+  );
+  registerScreen(
+    DiscoveryScreens.RecentDistrictsScreen,
+    lazyScreen(() =>
+      import('../screens/recentDistricts/RecentDistrictsScreen').then(
+        (module) => module.RecentDistrictsScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.LogoutConfirmationDialog,
+    lazyScreen(() =>
+      import('../screens/signOut/LogoutConfirmationDialog').then(
+        (module) => module.LogoutConfirmationDialog,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.CommunicationPreferencesScreen,
+    lazyScreen(() =>
+      import('../screens/communicationPreferences/CommunicationPreferencesScreen').then(
+        (module) => module.CommunicationPreferencesScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.LanguageAndLocaleSettingsScreen,
+    lazyScreen(() =>
+      import('../screens/languageSettings/LanguageAndLocaleSettingsScreen').then(
+        (module) => module.LanguageAndLocaleSettingsScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.LanguagePickerScreen,
+    lazyScreen(() =>
+      import('../screens/languageSettings/LanguagePickerScreen').then(
+        (module) => module.LanguagePickerScreen,
+      ),
+    ),
+  );
+  registerScreen(
+    Screens.CountryPicker,
+    lazyScreen(() =>
+      import('../screens/languageSettings/CountryPicker').then((module) => module.CountryPicker),
+    ),
+  );
 }

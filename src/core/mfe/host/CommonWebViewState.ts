@@ -7,6 +7,7 @@ import { generateJavaScript } from '../scripts/generateJavaScript';
 
 import type { MfeHostCollaborators } from './MfeHostCollaborators';
 import { getWebUri } from './mfeUris';
+import { sessionCookieExpiry } from './setCookie';
 
 export type CommonWebViewSnapshot = { readonly isLoading: boolean; readonly isAtTop: boolean };
 
@@ -65,7 +66,8 @@ export class CommonWebViewState {
 
   onLoadStart(url: string): void {
     this.update({ isLoading: true });
-    setSessionCookie(url, this.routeArguments.sessionId).catch(() => undefined);
+    const { sessionId } = this.routeArguments;
+    setSessionCookie(url, sessionId, sessionCookieExpiry(sessionId)).catch(() => undefined);
   }
 
   async onLoadStop(url: string): Promise<void> {

@@ -12,7 +12,7 @@ import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { DistrictOptionCommonAppBar } from '@/ui/screens/serverAddress/DistrictOptionCommonAppBar';
 import { theme } from '@/ui/theme/theme';
 
-import { SwipeToDeleteRow } from './SwipeToDeleteRow';
+import { type DeleteAnswer, SwipeToDeleteRow } from './SwipeToDeleteRow';
 
 /**
  * The recently used districts, oldest first. Tapping one closes the screen with
@@ -36,8 +36,8 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
   );
 
   const deleteLabel = text('mobile.button.delete', 'Delete');
-  const confirmDelete = async (district: RecentDistrict): Promise<boolean> => {
-    let isConfirmed = false;
+  const confirmDelete = async (district: RecentDistrict): Promise<DeleteAnswer> => {
+    let isDeleted: Promise<boolean> | undefined;
     const dialog = showAlertDialog(navigator, {
       title: text('mobile.data.confirmation', 'Are you sure?'),
       message: text(
@@ -49,15 +49,14 @@ export function RecentDistrictsScreen({ districts }: RecentDistrictsProps) {
         {
           label: deleteLabel,
           onPressed: () => {
-            isConfirmed = true;
-            // Not awaited: the row slides away while the store forgets the district.
-            void list.delete(district);
+            // Not awaited here: the row slides away while the store forgets the district.
+            isDeleted = list.delete(district);
           },
         },
       ],
     });
     await dialog.popped;
-    return isConfirmed;
+    return isDeleted ? { isConfirmed: true, isDeleted } : { isConfirmed: false };
   };
 
   return (

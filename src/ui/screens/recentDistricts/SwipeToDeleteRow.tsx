@@ -1,16 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  I18nManager,
-  PanResponder,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-/** Share of the row's width past which a released swipe asks to delete. */
-const swipeThreshold = 0.4;
+import type { TextDirection } from '@/core/i18n/TextDirection';
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
+
+import { asksToDelete, claimsDrag, dragOffset, towardsLeading } from './swipeRules';
+
 /** How long the row takes to slide away once deleted. */
 export const slideAwayMs = 300;
 
@@ -25,10 +21,15 @@ export type SwipeableRow = {
 /** How long after a drag a press still belongs to it. */
 const pressAfterDragMs = 300;
 
+/** The answer to a deletion: refused, or confirmed with the deletion's own outcome. */
+export type DeleteAnswer =
+  | { readonly isConfirmed: false }
+  | { readonly isConfirmed: true; readonly isDeleted: Promise<boolean> };
+
 type Props = {
   readonly children: (row: SwipeableRow) => ReactNode;
-  /** Asked when a swipe passes the threshold, or the delete action is chosen; true deletes. */
-  readonly confirmDelete: () => Promise<boolean>;
+  /** Asked when a swipe passes the threshold, or the delete action is chosen. */
+  readonly confirmDelete: () => Promise<DeleteAnswer>;
 };
 
 /** The drag of one row; it lives as long as the row. */
@@ -36,25 +37,23 @@ class SwipeGesture {
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private width = 0;
-  private confirmDelete: () => Promise<boolean> = async () => false;
+  private direction: TextDirection = 'ltr';
+  private confirmDelete: () => Promise<DeleteAnswer> = async () => ({ isConfirmed: false });
   private isAsking = false;
   private isDragged = false;
   private dragEndedAt = 0;
-  // Towards the leading edge: left in left-to-right layouts, right in right-to-left ones.
-  private readonly towardsLeading = I18nManager.isRTL ? 1 : -1;
 
   constructor() {
-    const isTowardsLeading = (dx: number) => dx * this.towardsLeading > 0;
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-        Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) && isTowardsLeading(dx),
+      // Either way: a drag the wrong way moves nothing, but it is no tap either.
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => claimsDrag(dx, dy),
       onPanResponderGrant: () => {
         this.isDragged = true;
       },
-      onPanResponderMove: (_, { dx }) => this.offset.setValue(isTowardsLeading(dx) ? dx : 0),
+      onPanResponderMove: (_, { dx }) => this.offset.setValue(dragOffset(dx, this.direction)),
       onPanResponderRelease: (_, { dx }) => {
         this.endDrag();
-        if (!isTowardsLeading(dx) || Math.abs(dx) <= this.width * swipeThreshold) {
+        if (!asksToDelete(dx, this.width, this.direction)) {
           this.springBack();
           return;
         }
@@ -77,25 +76,28 @@ class SwipeGesture {
     this.width = width;
   }
 
-  /** The row's latest confirmation, asked when a swipe ends past the threshold. */
-  askWith(confirmDelete: () => Promise<boolean>): void {
+  /** The row's latest confirmation and the app's text direction, which decides the leading edge. */
+  update(confirmDelete: () => Promise<DeleteAnswer>, direction: TextDirection): void {
     this.confirmDelete = confirmDelete;
+    this.direction = direction;
   }
 
   ask(): void {
     if (this.isAsking) return;
     this.isAsking = true;
-    void this.confirmDelete().then((isConfirmed) => {
+    void this.confirmDelete().then(async (answer) => {
       this.isAsking = false;
-      if (!isConfirmed) {
+      if (!answer.isConfirmed) {
         this.springBack();
         return;
       }
       Animated.timing(this.offset, {
-        toValue: this.towardsLeading * (this.width || 400),
+        toValue: towardsLeading(this.direction) * (this.width || 400),
         duration: slideAwayMs,
         useNativeDriver: false,
       }).start();
+      // A deletion that failed keeps the district: its row comes back.
+      if (!(await answer.isDeleted)) this.springBack();
     });
   }
 
@@ -115,9 +117,10 @@ class SwipeGesture {
  */
 export function SwipeToDeleteRow({ children, confirmDelete }: Props) {
   const [gesture] = useState(() => new SwipeGesture());
+  const direction = useTextDirection();
   useEffect(() => {
-    gesture.askWith(confirmDelete);
-  }, [gesture, confirmDelete]);
+    gesture.update(confirmDelete, direction);
+  }, [gesture, confirmDelete, direction]);
 
   return (
     <View

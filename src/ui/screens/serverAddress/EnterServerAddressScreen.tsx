@@ -23,7 +23,7 @@ import { useSnackBar } from '@/ui/components/SnackBar';
 import { TextField } from '@/ui/components/TextField';
 import { useBlocState } from '@/ui/hooks/useBlocState';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-import { useNavigator } from '@/ui/navigation/NavigatorContext';
+import { useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
 import { DistrictOptionCommonAppBar } from './DistrictOptionCommonAppBar';
@@ -34,6 +34,7 @@ export function EnterServerAddressScreen({
   onServerAddressEntered,
 }: EnterServerAddressProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const text = useTranslationText();
   const snackBar = useSnackBar();
   const networkBloc = useBloc(networkBlocKey);
@@ -46,7 +47,7 @@ export function EnterServerAddressScreen({
         isConnected: () => NetworkServices.instance.isConnected,
         handleCodeSubmitted,
         onServerAddressEntered,
-        closeScreen: () => navigator.pop(),
+        closeScreen: () => navigator.removeRoute(route),
         dismissKeyboard: () => Keyboard.dismiss(),
         showErrorSnackBar: (message) => snackBar.show(message, 'error'),
         text: getTranslationText,

@@ -1,0 +1,30 @@
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { userInfoJson } from '@/testing/userInfoJson';
+
+import { sessionCookieExpiry } from './setCookie';
+
+describe('sessionCookieExpiry', () => {
+  it('is the end of the signed-in session, and nothing for another session or none', () => {
+    installMemoryPlatform();
+    expect(sessionCookieExpiry('session-1')).toBeUndefined();
+    const expires = 2_000_000_000;
+    AppStateManager.instance.updateAppState(
+      'DEMO',
+      {
+        sessionId: 'session-1',
+        cookieDomain: 'x',
+        refreshInterval: 0,
+        expires,
+        auth: { refreshToken: 'r' },
+      },
+      'demo',
+      MobileUserInfoResponse.fromJson(userInfoJson()),
+    );
+    expect(sessionCookieExpiry('session-1')).toEqual(new Date(expires * 1000));
+    expect(sessionCookieExpiry('session-2')).toBeUndefined();
+    AppStateManager.instance.updateAppStateLoggedOut();
+    expect(sessionCookieExpiry('session-1')).toBeUndefined();
+  });
+});
