@@ -163,19 +163,6 @@ type AxeViolation = {
   nodes: { html: string }[];
 };
 
-/**
- * The signed-in app bar's inbox control shows its unread count and the student switcher
- * the student's initials, while each is named by what it opens ("Message", the student's
- * name). Whether the count and the initials must be in the name is open; until that is
- * settled these two are the only findings let through.
- */
-function isKnownLabelInName(rule: string, html: string): boolean {
-  return (
-    rule === 'label-content-name-mismatch' &&
-    /data-testid="(messenger-control|student-switcher[^"]*)"/.test(html)
-  );
-}
-
 /** The serious and critical findings of axe-core on what the page shows now. */
 async function seriousViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
@@ -189,11 +176,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
   });
   return (violations as AxeViolation[])
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter((node) => !isKnownLabelInName(violation.id, node.html)),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
     .map(
       (violation) =>
         `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,

@@ -24,8 +24,10 @@ export function MessengerWidget({ arguments: routeArguments }: { arguments: MFER
     <Pressable
       style={styles.control}
       accessibilityRole="button"
-      accessibilityLabel={translate(inbox.titleKey, inbox.controlLabelFallback)}
-      accessibilityValue={badgeText === undefined ? undefined : { text: badgeText }}
+      // The name carries the count the badge shows, so speech input can say what it sees.
+      accessibilityLabel={[translate(inbox.titleKey, inbox.controlLabelFallback), badgeText]
+        .filter((part) => part !== undefined)
+        .join(' ')}
       testID="messenger-control"
       onPress={() => openInbox(navigator, routeArguments, inbox)}
     >

@@ -5,7 +5,7 @@ import { DialogRoute } from '@/core/shell/navigation/Route';
 import { screenOf } from '@/core/shell/navigation/ScreenKey';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 import { getSelectedStudent } from '@/core/students/isSelectedStudent';
-import { studentFullName } from '@/core/students/studentInitials';
+import { studentFullName, studentInitials } from '@/core/students/studentInitials';
 import { studentSwitcherMenuLayout } from '@/core/students/studentSwitcherMenuLayout';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
@@ -42,7 +42,7 @@ export function StudentSwitcherList({ students, selected, onSelected }: Props) {
       <View
         style={styles.badge}
         accessible
-        accessibilityLabel={shown ? studentFullName(shown) : undefined}
+        accessibilityLabel={badgeLabel(shown)}
         testID="student-switcher"
       >
         <StudentBadge student={shown} variant="appBar" />
@@ -83,7 +83,7 @@ export function StudentSwitcherList({ students, selected, onSelected }: Props) {
       style={styles.badge}
       disabled={!isConnected}
       accessibilityRole="button"
-      accessibilityLabel={shown ? studentFullName(shown) : undefined}
+      accessibilityLabel={badgeLabel(shown)}
       accessibilityState={{ disabled: !isConnected }}
       testID="student-switcher"
       onPress={() => void openMenu()}
@@ -91,6 +91,11 @@ export function StudentSwitcherList({ students, selected, onSelected }: Props) {
       <StudentBadge student={shown} variant="appBar" />
     </Pressable>
   );
+}
+
+/** The badge's name starts with the initials it shows, so speech input can say what it sees. */
+function badgeLabel(student: StudentInfo | undefined): string | undefined {
+  return student ? `${studentInitials(student)}, ${studentFullName(student)}` : undefined;
 }
 
 const styles = StyleSheet.create({
