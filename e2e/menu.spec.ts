@@ -24,8 +24,7 @@ async function menuRows(page: Page): Promise<string[]> {
   );
 }
 
-const menuTab = (page: Page) =>
-  page.getByTestId('bottomNavBar').getByRole('button', { name: 'Menu' });
+const menuTab = (page: Page) => page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' });
 
 /** The menu's web view page: the micro-frontend it shows and the id of its document. */
 async function menuPage(page: Page): Promise<{ view: string; documentId: string }> {
