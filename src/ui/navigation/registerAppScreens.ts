@@ -68,6 +68,18 @@ export function registerAppScreens(): void {
       import('../screens/more/AboutUsScreen').then((module) => module.AboutUsScreen),
     ),
   );
+  registerScreen(
+    Screens.MessengerInboxScreen,
+    lazyScreen(() =>
+      import('../screens/inbox/MessengerInboxScreen').then((module) => module.MessengerInboxScreen),
+    ),
+  );
+  registerScreen(
+    Screens.RelaycastInboxScreen,
+    lazyScreen(() =>
+      import('../screens/inbox/RelaycastInboxScreen').then((module) => module.RelaycastInboxScreen),
+    ),
+  );
   registerScreen(Screens.GradesDetailScreen, GradesDetailScreen);
   registerScreen(Screens.AssignmentsDetailScreen, AssignmentsDetailScreen);
   registerScreen(Screens.AttendanceDetailScreen, AttendanceDetailScreen);
