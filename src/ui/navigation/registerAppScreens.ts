@@ -89,6 +89,14 @@ export function registerAppScreens(): void {
     later((group) => group.AboutUsScreen),
   );
   registerScreen(
+    Screens.MessengerInboxScreen,
+    lazyScreen(() => laterScreens().then((group) => group.MessengerInboxScreen)),
+  );
+  registerScreen(
+    Screens.RelaycastInboxScreen,
+    lazyScreen(() => laterScreens().then((group) => group.RelaycastInboxScreen)),
+  );
+  registerScreen(
     Screens.GradesDetailScreen,
     later((group) => group.GradesDetailScreen),
   );
