@@ -12,7 +12,14 @@ export function useBrowserHistory(
 ): void {
   useEffect(() => {
     if (!isFollowing) return;
-    const binding = new BrowserHistoryBinding(navigator, window.history, window, handleBack);
+    const binding = new BrowserHistoryBinding(
+      navigator,
+      window.history,
+      window,
+      handleBack,
+      undefined,
+      (window as Partial<Window>).navigation,
+    );
     return () => binding.dispose();
   }, [navigator, handleBack, isFollowing]);
 }
