@@ -134,6 +134,12 @@ async function contextArrivalsIn(page: Page, title: string): Promise<number[]> {
   );
 }
 
+/** The page's document id: a reload gives a new one. */
+async function documentIdIn(page: Page, title: string): Promise<string | null> {
+  const frame = await frameOf(page, title);
+  return frame.evaluate(() => document.documentElement.getAttribute('data-document-id'));
+}
+
 async function studentShownIn(page: Page, title: string): Promise<string> {
   const frame = await frameOf(page, title);
   return (await frame.getByTestId('student-name').first().textContent()) ?? '';
@@ -204,11 +210,22 @@ async function deliver(page: Page, notification: Record<string, unknown>, how: D
 const deliveries: Delivery[] = ['a tapped push', 'a launch notification'];
 
 for (const how of deliveries) {
-  void test(`${how} of a grade for the current student clears the grade cache, then opens Grades re-injected`, async () => {
+  void test(`${how} of a grade for the current student clears the grade cache, then opens Grades with the student's page`, async () => {
     const page = await signedIn();
-    // A page that loads on the way gets its context once, then the re-injection's.
-    const wasGradesPageLoaded =
-      how === 'a tapped push' && (await contextArrivalsIn(page, 'Grades')).length > 0;
+    const isTapped = how === 'a tapped push';
+    // Opened once before, the Grades page is loaded when the push is tapped: it must get the
+    // context again without a reload. A launch starts every page afresh.
+    const tabs = page.getByTestId('bottomNavBar');
+    if (isTapped) {
+      await tabs.getByRole('tab', { name: 'Grades' }).click();
+      await until(
+        () => studentShownIn(page, 'Grades'),
+        (name) => name === 'Ava Reed',
+        'the Grades page',
+      );
+      await tabs.getByRole('tab', { name: 'Overview' }).click();
+    }
+    const gradesDocument = isTapped ? await documentIdIn(page, 'Grades') : undefined;
     const delivered = Date.now();
     await deliver(page, grade(1001), how);
 
@@ -223,12 +240,14 @@ for (const how of deliveries) {
       (name) => name === 'Grades',
       'the Grades tab',
     );
-    await until(
-      () => contextArrivalsIn(page, 'Grades'),
-      (arrivals) =>
-        arrivals.filter((at) => at >= delivered).length >= (wasGradesPageLoaded ? 1 : 2),
-      'the re-injected context on the Grades page',
-    );
+    if (isTapped) {
+      await until(
+        () => contextArrivalsIn(page, 'Grades'),
+        (arrivals) => arrivals.some((at) => at >= delivered),
+        'the re-injected context on the Grades page',
+      );
+      assert.equal(await documentIdIn(page, 'Grades'), gradesDocument, 'the page was not reloaded');
+    }
     assert.equal(await studentShownIn(page, 'Grades'), 'Ava Reed');
   });
 
