@@ -42,7 +42,11 @@ void test('the settings show English and the district name for US; the pickers s
   await page.getByTestId('countryChoice').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'Canada' }).waitFor();
-  assert.ok((await dialog.locator('svg').count()) >= 4, 'each country shows its flag');
+  // The flag pictures arrive after the list: every row shows its flag once they are drawn.
+  const rows = dialog.getByRole('button');
+  const rowCount = await rows.count();
+  assert.ok(rowCount >= 3, 'the district lists at least three countries');
+  for (let row = 0; row < rowCount; row++) await rows.nth(row).locator('svg').waitFor();
   await e2e.screenshot('country-picker');
   await dialog.getByRole('button', { name: 'United States' }).click();
 
