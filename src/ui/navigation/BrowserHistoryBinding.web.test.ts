@@ -4,7 +4,7 @@ import { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute, PageRoute } from '@/core/shell/navigation/Route';
 import { type NoProps, ScreenKey, screenOf } from '@/core/shell/navigation/ScreenKey';
 
-import { BrowserHistoryBinding, type TopEntries } from './BrowserHistoryBinding.web';
+import { BrowserHistoryBinding } from './BrowserHistoryBinding.web';
 
 const start = new ScreenKey<NoProps>('Start');
 const search = new ScreenKey<{ locale: string }>('Search');
@@ -21,47 +21,6 @@ function traverse(delta: number): Promise<void> {
 const depthOfEntry = () => (window.history.state as { depth: number }).depth;
 const screenNames = (navigator: Navigator) =>
   navigator.routes.map((route) => route.screen.key.name);
-
-/**
- * The browser's record of the top document's entries, where a web view's frame adds entries
- * of its own between the app's: at such an entry the top document stays on its entry.
- */
-function historyWithFrames() {
-  let nextKey = 1;
-  /** The top document's entry key at each step of the browser's history. */
-  let steps = ['entry-0'];
-  let position = 0;
-  const addStep = (key: string) => {
-    steps = [...steps.slice(0, position + 1), key];
-    position += 1;
-  };
-  const history = {
-    pushState: (state: unknown, title: string) => {
-      window.history.pushState(state, title);
-      addStep(`entry-${nextKey++}`);
-    },
-    replaceState: (state: unknown, title: string) => window.history.replaceState(state, title),
-    go: (delta: number) => {
-      position += delta;
-      window.history.go(delta);
-    },
-  };
-  const topEntries = {
-    get currentEntry() {
-      return { key: steps[position] } as NavigationHistoryEntry;
-    },
-    entries: () => [...new Set(steps)].map((key) => ({ key }) as NavigationHistoryEntry),
-    traverseTo: (key: string) => {
-      history.go(steps.lastIndexOf(key, position) - position);
-      return {};
-    },
-  } satisfies TopEntries;
-  const frameNavigated = () => {
-    window.history.pushState(window.history.state, '');
-    addStep(steps[position] ?? '');
-  };
-  return { history, topEntries, frameNavigated };
-}
 
 let binding: BrowserHistoryBinding | undefined;
 function bind(navigator: Navigator, screenRule?: () => boolean): void {
@@ -113,29 +72,6 @@ describe('BrowserHistoryBinding', () => {
     expect(screenNames(navigator)).toEqual(['Start', 'Search']);
   });
 
-  it("steps back to the opener's own entry over the entries a web view's frame added", async () => {
-    const navigator = new Navigator([], new PageRoute(screenOf(start)));
-    const { history, topEntries, frameNavigated } = historyWithFrames();
-    binding = new BrowserHistoryBinding(
-      navigator,
-      history,
-      window,
-      () => handleBackKey(navigator),
-      (run) => run(),
-      topEntries,
-    );
-    frameNavigated();
-    void navigator.push(new PageRoute(screenOf(search, { locale: 'en-US' })));
-    frameNavigated();
-    const popped = new Promise((resolve) =>
-      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
-    );
-    navigator.pop();
-    await popped;
-    expect(screenNames(navigator)).toEqual(['Start']);
-    expect(depthOfEntry()).toBe(1);
-  });
-
   it('spends a Back on a dismissible dialog and keeps the page with its entry', async () => {
     const navigator = new Navigator([], new PageRoute(screenOf(start)));
     bind(navigator);
@@ -183,6 +119,43 @@ describe('BrowserHistoryBinding', () => {
     bind(navigator);
     void navigator.push(new PageRoute(screenOf(detail)));
     await traverse(-2);
+    expect(screenNames(navigator)).toEqual(['Start']);
+    expect(depthOfEntry()).toBe(1);
+  });
+
+  it("keeps the page closed when the app's step back was spent inside a web view's frame", async () => {
+    const navigator = new Navigator([], new PageRoute(screenOf(start)));
+    // The first step back moves a frame's own entry instead of the app's.
+    let isStepSpentInFrame = true;
+    const history = {
+      get state(): unknown {
+        return window.history.state as unknown;
+      },
+      pushState: (state: unknown, title: string) => window.history.pushState(state, title),
+      replaceState: (state: unknown, title: string) => window.history.replaceState(state, title),
+      go: (delta?: number) => {
+        if (isStepSpentInFrame) isStepSpentInFrame = false;
+        else window.history.go(delta);
+      },
+    } as History;
+    binding = new BrowserHistoryBinding(
+      navigator,
+      history,
+      window,
+      () => handleBackKey(navigator),
+      (run) => run(),
+    );
+    void navigator.push(new PageRoute(screenOf(search, { locale: 'en-US' })));
+    navigator.pop();
+    expect(depthOfEntry()).toBe(2);
+
+    void navigator.push(new PageRoute(screenOf(detail)));
+    expect(depthOfEntry()).toBe(2);
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
+    navigator.pop();
+    await popped;
     expect(screenNames(navigator)).toEqual(['Start']);
     expect(depthOfEntry()).toBe(1);
   });

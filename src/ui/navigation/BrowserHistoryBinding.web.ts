@@ -8,9 +8,6 @@ import { Screens } from '@/core/shell/navigation/Screens';
 /** What the binding keeps in each history entry it makes. */
 type EntryState = { readonly appHistory: string; readonly depth: number };
 
-/** The top document's own history entries (the browser's Navigation API). */
-export type TopEntries = Pick<Navigation, 'currentEntry' | 'entries' | 'traverseTo'>;
-
 /**
  * Screens whose opener waits for the value they close with. Forward cannot open one
  * again: the opener has already had its answer, so a choice made there would be lost.
@@ -51,28 +48,20 @@ export class BrowserHistoryBinding {
   private forwardPages: PageRoute[] = [];
   private isHandlingTraversal = false;
   private lastRoutes: readonly Route[];
-  /** The key of the top document's entry made for each depth. */
-  private readonly entryKeys = new Map<number, string>();
   private readonly unsubscribe: () => void;
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>,
+    private readonly history: History,
     private readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'>,
     /** The back key's rule on this stack: true when the app handled it. */
     private readonly handleBack: () => boolean,
     /** Runs history changes once the screen has been drawn (see `stackChanged`). */
     private readonly afterDraw: (run: () => void) => void = (run) => setTimeout(run, 0),
-    /**
-     * Where the browser has it: the web views' frames add entries of their own between
-     * the app's, which a step count of `history.go` would spend, so a step back goes
-     * straight to the app's own entry.
-     */
-    private readonly topEntries?: TopEntries,
   ) {
     this.lastRoutes = navigator.routes;
     this.entryDepth = Math.max(pageCount(navigator.routes), 1);
-    this.replaceEntry(this.entryDepth);
+    this.history.replaceState(this.entryState(this.entryDepth), '');
     this.unsubscribe = navigator.subscribe(() => this.stackChanged());
     this.events.addEventListener('popstate', this.traversed);
   }
@@ -84,35 +73,6 @@ export class BrowserHistoryBinding {
 
   private entryState(depth: number): EntryState {
     return { appHistory: this.loadId, depth };
-  }
-
-  private pushEntry(depth: number): void {
-    this.history.pushState(this.entryState(depth), '');
-    this.rememberEntryKey(depth);
-  }
-
-  private replaceEntry(depth: number): void {
-    this.history.replaceState(this.entryState(depth), '');
-    this.rememberEntryKey(depth);
-  }
-
-  private rememberEntryKey(depth: number): void {
-    const key = this.topEntries?.currentEntry?.key;
-    if (key) this.entryKeys.set(depth, key);
-  }
-
-  /** Moves the browser back from the entry of `from` to the app's entry of `to`. */
-  private stepBack(from: number, to: number): void {
-    const key = this.entryKeys.get(to);
-    const entries = this.topEntries;
-    if (entries && key && entries.entries().some((entry) => entry.key === key)) {
-      const traversal = entries.traverseTo(key);
-      // A traversal that another navigation overtakes leaves the app as it is.
-      traversal.committed?.catch(() => undefined);
-      traversal.finished?.catch(() => undefined);
-      return;
-    }
-    this.history.go(to - from);
   }
 
   private stackChanged(): void {
@@ -127,17 +87,27 @@ export class BrowserHistoryBinding {
   /** Moves the browser to the stack's depth after the app pushed or popped by itself. */
   private followStack(popped: PageRoute[]): void {
     const depth = pageCount(this.navigator.routes);
-    if (depth > this.entryDepth) {
-      this.forwardPages = [];
-      for (let entry = this.entryDepth + 1; entry <= depth; entry += 1) this.pushEntry(entry);
-      this.entryDepth = depth;
-    } else if (depth < this.entryDepth) {
-      const from = this.entryDepth;
-      this.entryDepth = depth;
-      this.forwardPages = popped;
+    // A step back may have been spent inside a web view's frame, whose own entries are in
+    // the tab's history too: the entry the browser is on says where it really is.
+    const current = this.depthOfCurrentEntry();
+    if (depth > this.entryDepth) this.forwardPages = [];
+    else if (depth < this.entryDepth) this.forwardPages = popped;
+    this.entryDepth = depth;
+    if (depth > current) {
+      for (let entry = current + 1; entry <= depth; entry += 1) {
+        this.history.pushState(this.entryState(entry), '');
+      }
+    } else if (depth < current) {
       // Its popstate finds the entry at the depth already recorded and does nothing.
-      this.stepBack(from, depth);
+      this.history.go(depth - current);
     }
+  }
+
+  private depthOfCurrentEntry(): number {
+    const state = this.history.state as Partial<EntryState> | null;
+    return state?.appHistory === this.loadId && typeof state.depth === 'number'
+      ? state.depth
+      : this.entryDepth;
   }
 
   private readonly traversed = (event: PopStateEvent) => {
@@ -145,7 +115,7 @@ export class BrowserHistoryBinding {
     const isOwnEntry = state?.appHistory === this.loadId && typeof state.depth === 'number';
     // An entry of an earlier load, or of the page before the app: the first page's.
     const target = isOwnEntry ? state.depth : 1;
-    if (!isOwnEntry) this.replaceEntry(target);
+    if (!isOwnEntry) this.history.replaceState(this.entryState(target), '');
     if (target === this.entryDepth) return;
     this.isHandlingTraversal = true;
     try {
@@ -182,7 +152,7 @@ export class BrowserHistoryBinding {
       );
       this.entryDepth = depth + 1;
     }
-    if (this.entryDepth < target) this.stepBack(target, this.entryDepth);
+    if (this.entryDepth < target) this.history.go(this.entryDepth - target);
   }
 
   /** After a Back the app did not take all the way: entries again for the pages still open. */
@@ -190,7 +160,9 @@ export class BrowserHistoryBinding {
     const depth = pageCount(this.navigator.routes);
     if (depth <= this.entryDepth) return;
     this.forwardPages = [];
-    for (let entry = this.entryDepth + 1; entry <= depth; entry += 1) this.pushEntry(entry);
+    for (let entry = this.entryDepth + 1; entry <= depth; entry += 1) {
+      this.history.pushState(this.entryState(entry), '');
+    }
     this.entryDepth = depth;
   }
 }

@@ -12,14 +12,7 @@ export function useBrowserHistory(
 ): void {
   useEffect(() => {
     if (!isFollowing) return;
-    const binding = new BrowserHistoryBinding(
-      navigator,
-      window.history,
-      window,
-      handleBack,
-      undefined,
-      (window as Partial<Window>).navigation,
-    );
+    const binding = new BrowserHistoryBinding(navigator, window.history, window, handleBack);
     return () => binding.dispose();
   }, [navigator, handleBack, isFollowing]);
 }
