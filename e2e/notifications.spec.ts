@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
 import { signInThroughUi } from './signInThroughUi';
 
@@ -67,6 +68,13 @@ const attendance = {
   seid: 0,
   alert: 'Absent',
 };
+
+const messaging = { title: 'New Messaging item', type: 'messaging', stdcid: 1001, alert: 'Hi' };
+
+/** Each check runs in a context of its own: its page, not the harness's, is the one to keep. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+}
 
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
@@ -291,6 +299,39 @@ for (const how of deliveries) {
   });
 }
 
+for (const how of deliveries) {
+  void test(`${how} of a message opens the messenger inbox${how === 'a tapped push' ? '; a second one while it is open does nothing' : ''}`, async () => {
+    const page = await signedIn();
+    await deliver(page, messaging, how);
+    const inboxes = page.getByTestId('inbox-messenger-inbox');
+    await inboxes.waitFor();
+    const inboxPage = page.frameLocator('iframe[title="Message"]');
+    await inboxPage.locator('#app[data-view="messenger-inbox"]').waitFor();
+    await screenshot(
+      page,
+      `notification-messenger-inbox-${how === 'a tapped push' ? 'tapped' : 'launch'}`,
+    );
+    if (how !== 'a tapped push') return;
+
+    const inboxAddress = new URL(
+      (await page.locator('iframe[title="Message"]').getAttribute('src')) ?? '',
+      e2e.baseUrl,
+    ).pathname;
+    const isInboxLoad = (address: string) => new URL(address).pathname === inboxAddress;
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (isInboxLoad(request.url())) loads.push(request.url());
+    });
+    await deliver(page, messaging, how);
+    // A second inbox would load its page at once.
+    await page
+      .waitForRequest((request) => isInboxLoad(request.url()), { timeout: 2000 })
+      .catch(() => undefined);
+    assert.deepEqual(loads, []);
+    assert.equal(await inboxes.count(), 1);
+  });
+}
+
 void test('with grade-change pushes turned off, the next grade push is not shown', async () => {
   const page = await signedIn();
   await page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' }).click();
@@ -312,7 +353,7 @@ void test('with grade-change pushes turned off, the next grade push is not shown
     await page.getByRole('switch', { name: 'Attendance' }).getAttribute('aria-checked'),
     'true',
   );
-  await e2e.screenshot('communication-preferences');
+  await screenshot(page, 'communication-preferences');
 
   await page.evaluate(() => {
     const shown: string[] = [];
@@ -331,6 +372,7 @@ void test('with grade-change pushes turned off, the next grade push is not shown
   await push(grade(1001));
   await push(attendance);
   await banner(page).waitFor();
+  await screenshot(page, 'notification-banner');
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { bannersShown: string[] }).bannersShown),
     ['Absence recordedAbsent'],
