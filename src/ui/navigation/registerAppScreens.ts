@@ -89,6 +89,10 @@ export function registerAppScreens(): void {
     later((group) => group.AboutUsScreen),
   );
   registerScreen(
+    Screens.WindowPopupWidget,
+    lazyScreen(() => laterScreens().then((group) => group.WindowPopupWidget)),
+  );
+  registerScreen(
     Screens.MessengerInboxScreen,
     lazyScreen(() => laterScreens().then((group) => group.MessengerInboxScreen)),
   );
