@@ -108,8 +108,9 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.outline,
   },
   shell: { backgroundColor: theme.colors.shell },
-  // Equal sides keep a centred title in the middle of the bar.
-  side: { flexGrow: 1, flexBasis: 0, minWidth: theme.touchTarget, flexDirection: 'row' },
+  // The sides share the free space: a centred title stands in the middle of the bar when the
+  // sides are alike, and between them, never under their controls, when one side is wider.
+  side: { flexGrow: 1, flexBasis: 'auto', minWidth: theme.touchTarget, flexDirection: 'row' },
   leading: { justifyContent: 'flex-start' },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   centre: { flexShrink: 1, justifyContent: 'center' },
