@@ -216,7 +216,9 @@ void test('in Arabic the tab icons are mirrored and the pages lay themselves out
     const frames = page.locator('iframe');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].every(
-        (frame) => frame.contentDocument?.documentElement?.dir === 'rtl',
+        // During a load the frame briefly has no document element.
+        (frame) =>
+          (frame.contentDocument?.documentElement as HTMLElement | null | undefined)?.dir === 'rtl',
       ),
     );
     assert.ok((await frames.count()) >= 4);
