@@ -216,9 +216,7 @@ void test('in Arabic the tab icons are mirrored and the pages lay themselves out
     const frames = page.locator('iframe');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].every(
-        // During a load the frame briefly has no document element.
-        (frame) =>
-          (frame.contentDocument?.documentElement as HTMLElement | null | undefined)?.dir === 'rtl',
+        (frame) => frame.contentDocument?.querySelector('html')?.dir === 'rtl',
       ),
     );
     assert.ok((await frames.count()) >= 4);

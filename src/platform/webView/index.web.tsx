@@ -2,28 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IframeWebView } from './IframeWebView';
+import { prepareWebViews } from './prepareWebViews';
 import type { WebViewProps } from './types';
-import { webViewWorkerPath } from './webViewWorkerScript';
-
-let workerReady: Promise<void> | undefined;
-
-/**
- * Registers the service worker that readies every iframe document for the bridge; web views
- * wait for it before their first load. Without service workers (an insecure origin) the
- * bridge is attached when each page has loaded, after the page's own first scripts.
- */
-export function prepareWebViews(): Promise<void> {
-  workerReady ??= (async () => {
-    if (!('serviceWorker' in navigator)) return;
-    try {
-      await navigator.serviceWorker.register(webViewWorkerPath);
-      await navigator.serviceWorker.ready;
-    } catch {
-      // No worker on this origin: the load-event fallback applies.
-    }
-  })();
-  return workerReady;
-}
 
 /** The embedded web view of the browser build: a same-origin iframe. */
 export function WebView(props: WebViewProps) {
