@@ -68,6 +68,8 @@ const attendance = {
   alert: 'Absent',
 };
 
+const messaging = { title: 'New Messaging item', type: 'messaging', stdcid: 1001, alert: 'Hi' };
+
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
 /** A signed-in parent whose device is registered and listening for pushes. */
@@ -288,6 +290,38 @@ for (const how of deliveries) {
       (view) => view === 'detail-attendance',
       'the attendance page in the menu',
     );
+  });
+}
+
+for (const how of deliveries) {
+  void test(`${how} of a message opens the messenger inbox${how === 'a tapped push' ? '; a second one while it is open does nothing' : ''}`, async () => {
+    const page = await signedIn();
+    await deliver(page, messaging, how);
+    const inboxes = page.getByTestId('inbox-messenger-inbox');
+    await inboxes.waitFor();
+    const inboxPage = page.frameLocator('iframe[title="Message"]');
+    await inboxPage.locator('#app[data-view="messenger-inbox"]').waitFor();
+    await e2e.screenshot(
+      `notification-messenger-inbox-${how === 'a tapped push' ? 'tapped' : 'launch'}`,
+    );
+    if (how !== 'a tapped push') return;
+
+    const inboxAddress = new URL(
+      (await page.locator('iframe[title="Message"]').getAttribute('src')) ?? '',
+      e2e.baseUrl,
+    ).pathname;
+    const isInboxLoad = (address: string) => new URL(address).pathname === inboxAddress;
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (isInboxLoad(request.url())) loads.push(request.url());
+    });
+    await deliver(page, messaging, how);
+    // A second inbox would load its page at once.
+    await page
+      .waitForRequest((request) => isInboxLoad(request.url()), { timeout: 2000 })
+      .catch(() => undefined);
+    assert.deepEqual(loads, []);
+    assert.equal(await inboxes.count(), 1);
   });
 }
 
