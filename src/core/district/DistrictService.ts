@@ -43,13 +43,11 @@ export class DistrictService {
   }
 
   async storedDistricts(): Promise<DistrictInfoResponse[]> {
-    const database = await this.databaseHelper.existingDatabase;
-    return database ? new DistrictDao(database).getDistricts() : [];
+    return new DistrictDao(await this.databaseHelper.database).getDistricts();
   }
 
   async deleteDistrictFromDataBaseForCode(code: string): Promise<void> {
-    const database = await this.databaseHelper.existingDatabase;
-    if (database) await new DistrictDao(database).deleteDistrictsWithCode(code);
+    await new DistrictDao(await this.databaseHelper.database).deleteDistrictsWithCode(code);
   }
 
   private async rememberDistrict(district: DistrictInfoResponse): Promise<void> {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
@@ -20,9 +18,6 @@ import { registerScreen } from './screenComponents';
  */
 const districtCodeScreen = () => import('../screens/districtCode/DistrictCodeInputScreen');
 const laterScreens = () => import('./laterScreens');
-const later = <Props extends object>(
-  pick: (group: Awaited<ReturnType<typeof laterScreens>>) => ComponentType<Props>,
-) => lazyScreen(() => laterScreens().then(pick));
 
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
@@ -41,52 +36,52 @@ export function registerAppScreens(): void {
 
   registerScreen(
     LoginAuthScreenKey,
-    later((group) => group.LoginAuthScreen),
+    lazyScreen(() => laterScreens().then((group) => group.LoginAuthScreen)),
   );
   registerScreen(
     DiscoveryScreens.SearchBySchoolOrDistrict,
-    later((group) => group.SearchBySchoolOrDistrict),
+    lazyScreen(() => laterScreens().then((group) => group.SearchBySchoolOrDistrict)),
   );
   registerScreen(
     DiscoveryScreens.EnterServerAddressScreen,
-    later((group) => group.EnterServerAddressScreen),
+    lazyScreen(() => laterScreens().then((group) => group.EnterServerAddressScreen)),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteScreen,
-    later((group) => group.FindOnWebsiteScreen),
+    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteScreen)),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteSelectionWidget,
-    later((group) => group.FindOnWebsiteSelectionWidget),
+    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteSelectionWidget)),
   );
   registerScreen(
     DiscoveryScreens.RecentDistrictsScreen,
-    later((group) => group.RecentDistrictsScreen),
+    lazyScreen(() => laterScreens().then((group) => group.RecentDistrictsScreen)),
   );
   registerScreen(
     Screens.VudavUzovavScreen,
-    later((group) => group.VudavUzovavScreen),
+    lazyScreen(() => laterScreens().then((group) => group.VudavUzovavScreen)),
   );
   registerScreen(
     Screens.MFEUrlDialog,
-    later((group) => group.MFEUrlDialog),
+    lazyScreen(() => laterScreens().then((group) => group.MFEUrlDialog)),
   );
   registerScreen(
     Screens.FacaderUrlDialog,
-    later((group) => group.FacaderUrlDialog),
+    lazyScreen(() => laterScreens().then((group) => group.FacaderUrlDialog)),
   );
 
   registerScreen(
     Screens.BottomTabNavigation,
-    later((group) => group.BottomTabNavigation),
+    lazyScreen(() => laterScreens().then((group) => group.BottomTabNavigation)),
   );
   registerScreen(
     studentSwitcherMenuKey,
-    later((group) => group.StudentSwitcherMenu),
+    lazyScreen(() => laterScreens().then((group) => group.StudentSwitcherMenu)),
   );
   registerScreen(
     Screens.AboutUsScreen,
-    later((group) => group.AboutUsScreen),
+    lazyScreen(() => laterScreens().then((group) => group.AboutUsScreen)),
   );
   registerScreen(
     Screens.WindowPopupWidget,
@@ -102,74 +97,74 @@ export function registerAppScreens(): void {
   );
   registerScreen(
     Screens.GradesDetailScreen,
-    later((group) => group.GradesDetailScreen),
+    lazyScreen(() => laterScreens().then((group) => group.GradesDetailScreen)),
   );
   registerScreen(
     Screens.AssignmentsDetailScreen,
-    later((group) => group.AssignmentsDetailScreen),
+    lazyScreen(() => laterScreens().then((group) => group.AssignmentsDetailScreen)),
   );
   registerScreen(
     Screens.AttendanceDetailScreen,
-    later((group) => group.AttendanceDetailScreen),
+    lazyScreen(() => laterScreens().then((group) => group.AttendanceDetailScreen)),
   );
   registerScreen(
     Screens.FeesDetailsScreen,
-    later((group) => group.FeesDetailsScreen),
+    lazyScreen(() => laterScreens().then((group) => group.FeesDetailsScreen)),
   );
   registerScreen(
     Screens.NewsfeedWFScreen,
-    later((group) => group.NewsfeedWFScreen),
+    lazyScreen(() => laterScreens().then((group) => group.NewsfeedWFScreen)),
   );
   registerScreen(
     Screens.DirectoryScreen,
-    later((group) => group.DirectoryScreen),
+    lazyScreen(() => laterScreens().then((group) => group.DirectoryScreen)),
   );
   registerScreen(
     Screens.CalendarDetailScreen,
-    later((group) => group.CalendarDetailScreen),
+    lazyScreen(() => laterScreens().then((group) => group.CalendarDetailScreen)),
   );
   registerScreen(
     Screens.CalendarScreen,
-    later((group) => group.CalendarScreen),
+    lazyScreen(() => laterScreens().then((group) => group.CalendarScreen)),
   );
   registerScreen(
     Screens.SchoolBulletinScreen,
-    later((group) => group.SchoolBulletinScreen),
+    lazyScreen(() => laterScreens().then((group) => group.SchoolBulletinScreen)),
   );
   registerScreen(
     Screens.AIChatbotScreen,
-    later((group) => group.AIChatbotScreen),
+    lazyScreen(() => laterScreens().then((group) => group.AIChatbotScreen)),
   );
   registerScreen(
     Screens.MfeLoaderScreen,
-    later((group) => group.MfeLoaderScreen),
+    lazyScreen(() => laterScreens().then((group) => group.MfeLoaderScreen)),
   );
   registerScreen(
     Screens.MFEWebViewStack,
-    later((group) => group.MFEWebViewStack),
+    lazyScreen(() => laterScreens().then((group) => group.MFEWebViewStack)),
   );
   registerScreen(
     Screens.InkformScreen,
-    later((group) => group.InkformScreen),
+    lazyScreen(() => laterScreens().then((group) => group.InkformScreen)),
   );
   registerScreen(
     Screens.LogoutConfirmationDialog,
-    later((group) => group.LogoutConfirmationDialog),
+    lazyScreen(() => laterScreens().then((group) => group.LogoutConfirmationDialog)),
   );
   registerScreen(
     Screens.CommunicationPreferencesScreen,
-    later((group) => group.CommunicationPreferencesScreen),
+    lazyScreen(() => laterScreens().then((group) => group.CommunicationPreferencesScreen)),
   );
   registerScreen(
     Screens.LanguageAndLocaleSettingsScreen,
-    later((group) => group.LanguageAndLocaleSettingsScreen),
+    lazyScreen(() => laterScreens().then((group) => group.LanguageAndLocaleSettingsScreen)),
   );
   registerScreen(
     Screens.LanguagePickerScreen,
-    later((group) => group.LanguagePickerScreen),
+    lazyScreen(() => laterScreens().then((group) => group.LanguagePickerScreen)),
   );
   registerScreen(
     Screens.CountryPicker,
-    later((group) => group.CountryPicker),
+    lazyScreen(() => laterScreens().then((group) => group.CountryPicker)),
   );
 }
