@@ -14,7 +14,7 @@ import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { WebViewBloc } from '@/core/shell/WebViewBloc';
 import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
-import { prepareWebViews } from '@/platform/webView';
+import { prepareWebViews } from '@/platform/webView/prepareWebViews';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
 import { registerAppScreens } from '@/ui/navigation/registerAppScreens';

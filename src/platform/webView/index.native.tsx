@@ -10,11 +10,6 @@ import { loadErrorTypeOf } from './loadErrorTypeOf';
 import { type NativeNavigationEvent, NativeWebViewSession } from './NativeWebViewSession';
 import type { WebViewProps } from './types';
 
-/** Native web views need no preparation: the bridge is injected into each page by the view. */
-export function prepareWebViews(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** The embedded web view of the native builds, over react-native-webview. */
 export function WebView(props: WebViewProps) {
   const view = useRef<NativeWebView>(null);

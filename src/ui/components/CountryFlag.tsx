@@ -1,14 +1,44 @@
-import * as flags from 'country-flag-icons/string/1x1';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { theme } from '@/ui/theme/theme';
 
-const flagImages: Readonly<Record<string, string>> = flags;
+type FlagImages = Readonly<Record<string, string>>;
 
-/** A country's square flag, chosen by its code; an empty tile for a code the set lacks. */
+let flagImages: FlagImages | undefined;
+let loadingFlagImages: Promise<FlagImages> | undefined;
+
+/** The flag pictures are most of the code of the screens that show them: fetched when first drawn. */
+function loadFlagImages(): Promise<FlagImages> {
+  loadingFlagImages ??= import('country-flag-icons/string/1x1').then(
+    (flags: FlagImages) => (flagImages = flags),
+    (error: unknown) => {
+      loadingFlagImages = undefined;
+      throw error;
+    },
+  );
+  return loadingFlagImages;
+}
+
+/**
+ * A country's square flag, chosen by its code; an empty tile for a code the set lacks, and
+ * while the pictures are still on their way.
+ */
 export function CountryFlag({ countryCode, size }: { countryCode: string; size: number }) {
-  const image = flagImages[countryCode.toUpperCase()];
+  const [images, setImages] = useState(() => flagImages);
+  useEffect(() => {
+    if (images) return;
+    let current = true;
+    loadFlagImages().then(
+      (loaded) => current && setImages(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [images]);
+  const image = images?.[countryCode.toUpperCase()];
   return (
     <View
       style={[styles.frame, { width: size, height: size }]}

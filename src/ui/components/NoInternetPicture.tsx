@@ -1,12 +1,11 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
-
+import { Circle, Line, Path, VectorPicture } from '@/ui/icons/VectorPicture';
 import { theme } from '@/ui/theme/theme';
 
 /** A signal fan crossed out over a soft disc, in the theme's blues. */
 export function NoInternetPicture({ size = 120 }: { size?: number }) {
   const { primary, primaryContainer } = theme.colors;
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120" accessibilityElementsHidden>
+    <VectorPicture width={size} height={size} viewBox="0 0 120 120">
       <Circle cx={60} cy={60} r={56} fill={primaryContainer} />
       <Path
         d="M26 52 a48 48 0 0 1 68 0"
@@ -39,6 +38,6 @@ export function NoInternetPicture({ size = 120 }: { size?: number }) {
         strokeWidth={7}
         strokeLinecap="round"
       />
-    </Svg>
+    </VectorPicture>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, VectorPicture } from '@/ui/icons/VectorPicture';
 
 import { StatusMessage } from './StatusMessage';
 
@@ -11,11 +12,11 @@ export function WebErrorWidget({ onRetry }: { onRetry: () => void }) {
     <View style={styles.page}>
       <StatusMessage
         picture={
-          <Svg width={64} height={64} viewBox="0 0 64 64" accessibilityElementsHidden>
+          <VectorPicture width={64} height={64} viewBox="0 0 64 64">
             <Circle cx={32} cy={32} r={30} fill={errorRed} />
             <Path d="M32 17 V36" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
             <Circle cx={32} cy={47} r={3.5} fill="#FFFFFF" />
-          </Svg>
+          </VectorPicture>
         }
         title="Web Page Not Available"
         description={

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
 import { getIconName, type IconAsset } from '@/core/mfe/getIconName';
 
 import { iconDrawings } from './iconDrawings';
+import { Group, VectorPicture } from './VectorPicture';
 
 export type AppIconProps = {
   /** A micro-frontend id or a fixed key; unknown keys get the default inbox icon. */
@@ -36,8 +36,8 @@ function IconDrawing({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <G
+      <VectorPicture width={size} height={size} viewBox="0 0 24 24">
+        <Group
           fill="none"
           stroke={color}
           strokeWidth={1.8}
@@ -45,8 +45,8 @@ function IconDrawing({
           strokeLinejoin="round"
         >
           {iconDrawings[asset]}
-        </G>
-      </Svg>
+        </Group>
+      </VectorPicture>
     </View>
   );
 }

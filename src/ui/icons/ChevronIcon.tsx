@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
+
+import { Path, VectorPicture } from './VectorPicture';
 
 type Props = {
   /** Towards the end of the reading direction, or back towards its start. */
@@ -16,7 +16,7 @@ export function ChevronIcon({ direction, isMirrored, color, size = 20 }: Props) 
   const isRtl = useTextDirection() === 'rtl';
   const pointsRight = (direction === 'forward') !== (isMirrored ?? isRtl);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <VectorPicture width={size} height={size} viewBox="0 0 24 24">
       <Path
         d={pointsRight ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
         stroke={color}
@@ -25,6 +25,6 @@ export function ChevronIcon({ direction, isMirrored, color, size = 20 }: Props) 
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </VectorPicture>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Circle, Path } from 'react-native-svg';
 
 import type { IconAsset } from '@/core/mfe/getIconName';
+
+import { Circle, Path } from './VectorPicture';
 
 /** A rectangle with rounded corners as path data. */
 function roundedRect(x: number, y: number, width: number, height: number, r: number): string {

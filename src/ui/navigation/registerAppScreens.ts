@@ -2,37 +2,27 @@ import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 
-import {
-  StudentSwitcherMenu,
-  studentSwitcherMenuKey,
-} from '../components/studentSwitcher/StudentSwitcherMenu';
+import { studentSwitcherMenuKey } from '../components/studentSwitcher/studentSwitcherMenuKey';
 import { AlertDialogView } from '../dialogs/AlertDialogView';
 import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import {
-  AIChatbotScreen,
-  AssignmentsDetailScreen,
-  AttendanceDetailScreen,
-  CalendarDetailScreen,
-  CalendarScreen,
-  DirectoryScreen,
-  FeesDetailsScreen,
-  GradesDetailScreen,
-  MfeLoaderScreen,
-  MFEWebViewStack,
-  NewsfeedWFScreen,
-  SchoolBulletinScreen,
-} from '../screens/mfeScreens/detailScreens';
-import { InkformScreen } from '../screens/mfeScreens/InkformScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
 import { lazyScreen } from './lazyScreen';
 import { registerScreen } from './screenComponents';
 
+/*
+ * Screens off the launch path load when first shown. In the browser build a lazily loaded
+ * file is fetched at launch for every module it shares with another one, so the screens after
+ * the first are one group, one file (laterScreens); a new screen joins it.
+ */
+const districtCodeScreen = () => import('../screens/districtCode/DistrictCodeInputScreen');
+const laterScreens = () => import('./laterScreens');
+
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
- * The lazy ones load when first shown (the district code screen or the tabs as the home
- * screen decides); in the browser each is then a file of its own, off the first bundle.
+ * The home screen and the dialogs a launch may show are in the first bundle; the district
+ * code screen or the tabs, as the home screen decides, load next.
  */
 export function registerAppScreens(): void {
   registerScreen(Screens.HomeScreen, HomeScreen);
@@ -41,140 +31,128 @@ export function registerAppScreens(): void {
   registerScreen(Screens.LoadingIndicator, LoadingIndicatorView);
   registerScreen(
     Screens.DistrictCodeInputScreen,
-    lazyScreen(() =>
-      import('../screens/districtCode/DistrictCodeInputScreen').then(
-        (module) => module.DistrictCodeInputScreen,
-      ),
-    ),
+    lazyScreen(() => districtCodeScreen().then((module) => module.DistrictCodeInputScreen)),
   );
+
   registerScreen(
     LoginAuthScreenKey,
-    lazyScreen(() =>
-      import('../screens/login/LoginAuthScreen').then((module) => module.LoginAuthScreen),
-    ),
-  );
-  registerScreen(
-    Screens.BottomTabNavigation,
-    lazyScreen(() =>
-      import('../screens/bottomTabs/BottomTabNavigation').then(
-        (module) => module.BottomTabNavigation,
-      ),
-    ),
-  );
-  registerScreen(studentSwitcherMenuKey, StudentSwitcherMenu);
-  registerScreen(
-    Screens.AboutUsScreen,
-    lazyScreen(() =>
-      import('../screens/more/AboutUsScreen').then((module) => module.AboutUsScreen),
-    ),
-  );
-  registerScreen(Screens.GradesDetailScreen, GradesDetailScreen);
-  registerScreen(Screens.AssignmentsDetailScreen, AssignmentsDetailScreen);
-  registerScreen(Screens.AttendanceDetailScreen, AttendanceDetailScreen);
-  registerScreen(Screens.FeesDetailsScreen, FeesDetailsScreen);
-  registerScreen(Screens.NewsfeedWFScreen, NewsfeedWFScreen);
-  registerScreen(Screens.DirectoryScreen, DirectoryScreen);
-  registerScreen(Screens.CalendarDetailScreen, CalendarDetailScreen);
-  registerScreen(Screens.CalendarScreen, CalendarScreen);
-  registerScreen(Screens.SchoolBulletinScreen, SchoolBulletinScreen);
-  registerScreen(Screens.AIChatbotScreen, AIChatbotScreen);
-  registerScreen(Screens.MfeLoaderScreen, MfeLoaderScreen);
-  registerScreen(Screens.MFEWebViewStack, MFEWebViewStack);
-  registerScreen(Screens.InkformScreen, InkformScreen);
-  registerScreen(
-    Screens.VudavUzovavScreen,
-    lazyScreen(() =>
-      import('../screens/developer/VudavUzovavScreen').then((module) => module.VudavUzovavScreen),
-    ),
-  );
-  registerScreen(
-    Screens.MFEUrlDialog,
-    lazyScreen(() =>
-      import('../screens/developer/MFEUrlDialog').then((module) => module.MFEUrlDialog),
-    ),
-  );
-  registerScreen(
-    Screens.FacaderUrlDialog,
-    lazyScreen(() =>
-      import('../screens/developer/FacaderUrlDialog').then((module) => module.FacaderUrlDialog),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.LoginAuthScreen)),
   );
   registerScreen(
     DiscoveryScreens.SearchBySchoolOrDistrict,
-    lazyScreen(() =>
-      import('../screens/search/SearchBySchoolOrDistrict').then(
-        (module) => module.SearchBySchoolOrDistrict,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.SearchBySchoolOrDistrict)),
   );
   registerScreen(
     DiscoveryScreens.EnterServerAddressScreen,
-    lazyScreen(() =>
-      import('../screens/serverAddress/EnterServerAddressScreen').then(
-        (module) => module.EnterServerAddressScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.EnterServerAddressScreen)),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteScreen,
-    lazyScreen(() =>
-      import('../screens/findOnWebsite/FindOnWebsiteScreen').then(
-        (module) => module.FindOnWebsiteScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteScreen)),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteSelectionWidget,
-    lazyScreen(() =>
-      import('../screens/findOnWebsite/FindOnWebsiteSelectionWidget').then(
-        (module) => module.FindOnWebsiteSelectionWidget,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteSelectionWidget)),
   );
   registerScreen(
     DiscoveryScreens.RecentDistrictsScreen,
-    lazyScreen(() =>
-      import('../screens/recentDistricts/RecentDistrictsScreen').then(
-        (module) => module.RecentDistrictsScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.RecentDistrictsScreen)),
+  );
+  registerScreen(
+    Screens.VudavUzovavScreen,
+    lazyScreen(() => laterScreens().then((group) => group.VudavUzovavScreen)),
+  );
+  registerScreen(
+    Screens.MFEUrlDialog,
+    lazyScreen(() => laterScreens().then((group) => group.MFEUrlDialog)),
+  );
+  registerScreen(
+    Screens.FacaderUrlDialog,
+    lazyScreen(() => laterScreens().then((group) => group.FacaderUrlDialog)),
+  );
+
+  registerScreen(
+    Screens.BottomTabNavigation,
+    lazyScreen(() => laterScreens().then((group) => group.BottomTabNavigation)),
+  );
+  registerScreen(
+    studentSwitcherMenuKey,
+    lazyScreen(() => laterScreens().then((group) => group.StudentSwitcherMenu)),
+  );
+  registerScreen(
+    Screens.AboutUsScreen,
+    lazyScreen(() => laterScreens().then((group) => group.AboutUsScreen)),
+  );
+  registerScreen(
+    Screens.GradesDetailScreen,
+    lazyScreen(() => laterScreens().then((group) => group.GradesDetailScreen)),
+  );
+  registerScreen(
+    Screens.AssignmentsDetailScreen,
+    lazyScreen(() => laterScreens().then((group) => group.AssignmentsDetailScreen)),
+  );
+  registerScreen(
+    Screens.AttendanceDetailScreen,
+    lazyScreen(() => laterScreens().then((group) => group.AttendanceDetailScreen)),
+  );
+  registerScreen(
+    Screens.FeesDetailsScreen,
+    lazyScreen(() => laterScreens().then((group) => group.FeesDetailsScreen)),
+  );
+  registerScreen(
+    Screens.NewsfeedWFScreen,
+    lazyScreen(() => laterScreens().then((group) => group.NewsfeedWFScreen)),
+  );
+  registerScreen(
+    Screens.DirectoryScreen,
+    lazyScreen(() => laterScreens().then((group) => group.DirectoryScreen)),
+  );
+  registerScreen(
+    Screens.CalendarDetailScreen,
+    lazyScreen(() => laterScreens().then((group) => group.CalendarDetailScreen)),
+  );
+  registerScreen(
+    Screens.CalendarScreen,
+    lazyScreen(() => laterScreens().then((group) => group.CalendarScreen)),
+  );
+  registerScreen(
+    Screens.SchoolBulletinScreen,
+    lazyScreen(() => laterScreens().then((group) => group.SchoolBulletinScreen)),
+  );
+  registerScreen(
+    Screens.AIChatbotScreen,
+    lazyScreen(() => laterScreens().then((group) => group.AIChatbotScreen)),
+  );
+  registerScreen(
+    Screens.MfeLoaderScreen,
+    lazyScreen(() => laterScreens().then((group) => group.MfeLoaderScreen)),
+  );
+  registerScreen(
+    Screens.MFEWebViewStack,
+    lazyScreen(() => laterScreens().then((group) => group.MFEWebViewStack)),
+  );
+  registerScreen(
+    Screens.InkformScreen,
+    lazyScreen(() => laterScreens().then((group) => group.InkformScreen)),
   );
   registerScreen(
     Screens.LogoutConfirmationDialog,
-    lazyScreen(() =>
-      import('../screens/signOut/LogoutConfirmationDialog').then(
-        (module) => module.LogoutConfirmationDialog,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.LogoutConfirmationDialog)),
   );
   registerScreen(
     Screens.CommunicationPreferencesScreen,
-    lazyScreen(() =>
-      import('../screens/communicationPreferences/CommunicationPreferencesScreen').then(
-        (module) => module.CommunicationPreferencesScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.CommunicationPreferencesScreen)),
   );
   registerScreen(
     Screens.LanguageAndLocaleSettingsScreen,
-    lazyScreen(() =>
-      import('../screens/languageSettings/LanguageAndLocaleSettingsScreen').then(
-        (module) => module.LanguageAndLocaleSettingsScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.LanguageAndLocaleSettingsScreen)),
   );
   registerScreen(
     Screens.LanguagePickerScreen,
-    lazyScreen(() =>
-      import('../screens/languageSettings/LanguagePickerScreen').then(
-        (module) => module.LanguagePickerScreen,
-      ),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.LanguagePickerScreen)),
   );
   registerScreen(
     Screens.CountryPicker,
-    lazyScreen(() =>
-      import('../screens/languageSettings/CountryPicker').then((module) => module.CountryPicker),
-    ),
+    lazyScreen(() => laterScreens().then((group) => group.CountryPicker)),
   );
 }

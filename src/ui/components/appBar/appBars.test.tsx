@@ -16,10 +16,8 @@ import { aStudent } from '@/testing/studentFixture';
 import { mosaicJson } from '@/testing/userInfoJson';
 import { registerScreen } from '@/ui/navigation/screenComponents';
 
-import {
-  StudentSwitcherMenu,
-  studentSwitcherMenuKey,
-} from '../studentSwitcher/StudentSwitcherMenu';
+import { StudentSwitcherMenu } from '../studentSwitcher/StudentSwitcherMenu';
+import { studentSwitcherMenuKey } from '../studentSwitcher/studentSwitcherMenuKey';
 
 import { VTAppBar } from './VTAppBar';
 

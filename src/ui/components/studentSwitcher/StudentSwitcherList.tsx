@@ -14,7 +14,7 @@ import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 import { measureViewInWindow } from './measureViewInWindow';
 import { StudentBadge } from './StudentBadge';
-import { studentSwitcherMenuKey } from './StudentSwitcherMenu';
+import { studentSwitcherMenuKey } from './studentSwitcherMenuKey';
 
 type Props = {
   readonly students: readonly StudentInfo[];

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { ScreenKey } from '@/core/shell/navigation/ScreenKey';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 import { isSelectedStudent } from '@/core/students/isSelectedStudent';
 import { studentFullName } from '@/core/students/studentInitials';
@@ -24,11 +23,6 @@ export type StudentSwitcherMenuProps = {
   readonly direction: TextDirection;
   readonly onSelected: (student: StudentInfo) => void;
 };
-
-/** The students menu, drawn as a dialog route over a transparent barrier. */
-export const studentSwitcherMenuKey = new ScreenKey<StudentSwitcherMenuProps>(
-  'StudentSwitcherMenu',
-);
 
 /**
  * The pop-up list of students: one button per student, the selected one on light blue.
