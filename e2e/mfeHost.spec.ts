@@ -247,10 +247,12 @@ void test('with the stored session, a reloaded app page and a second one in the 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await signInThroughUi(page, e2e.baseUrl);
+    const studentName = webView(page, 'Overview').getByTestId('student-name');
+    await studentName.waitFor();
     // A user who reloads again as soon as the tile page shows.
     for (let reload = 0; reload < 3; reload += 1) {
       await page.reload({ waitUntil: 'commit' });
-      await webView(page, 'Overview').getByTestId('student-name').waitFor();
+      await studentName.waitFor();
     }
     // The web view worker controls the reloaded app page from its first request.
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
