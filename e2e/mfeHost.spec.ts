@@ -215,11 +215,9 @@ void test('in Arabic the tab icons are mirrored and the pages lay themselves out
     assert.equal(mirroredIcons, 5);
     const frames = page.locator('iframe');
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('iframe')].every((frame) => {
-        // While a frame's document is being replaced it has no document element.
-        const root = frame.contentDocument?.documentElement as HTMLElement | null | undefined;
-        return root?.dir === 'rtl';
-      }),
+      [...document.querySelectorAll('iframe')].every(
+        (frame) => frame.contentDocument?.querySelector('html')?.dir === 'rtl',
+      ),
     );
     assert.ok((await frames.count()) >= 4);
     await page.getByTestId('dashboardCover').waitFor({ state: 'detached' });

@@ -67,6 +67,12 @@ async function signedIn(): Promise<{ page: Page; sessionId: string }> {
   const page = await context.newPage();
   await signInThroughUi(page, e2e.baseUrl);
   await waitForRegistration();
+  // The service has the device; the app stores its answer a moment later, and sign-out
+  // de-registers only what it stored.
+  await page.waitForFunction(() => {
+    const stored = localStorage.getItem('vantrel.shell.deviceFcmToken');
+    return stored !== null && stored.includes('web-');
+  });
   const session = /sessiontoken=([^;]+)/.exec(await page.evaluate(() => document.cookie));
   await sandboxControl(e2e.baseUrl, 'reset');
   return { page, sessionId: session?.[1] ?? '' };

@@ -60,7 +60,7 @@ export class TranslationService implements TranslationSource {
    */
   async getTranslations(locale: Locale): Promise<TranslationTable> {
     const fetched = locale.countryCode === 'GB' ? new Locale('sq') : locale;
-    const stored = await readStored(translationsPrefix + fetched.languageCode, toTranslationTable);
+    const stored = await readStored(translationsPrefix + fetched.languageTag, toTranslationTable);
     if (stored) return stored;
     return this.fetchTranslationForLocale(fetched);
   }
@@ -83,7 +83,7 @@ export class TranslationService implements TranslationSource {
         { queryParameters: { locale: getStringFormatOfLocale(locale) } },
       );
       if (body === '') throw translationFailure();
-      const key = translationsPrefix + locale.languageCode;
+      const key = translationsPrefix + locale.languageTag;
       for (const other of await LocalStorageHelper.getAllKeys()) {
         if (other.startsWith(translationsPrefix) && other !== key) {
           await LocalStorageHelper.removeData(other);
@@ -98,18 +98,18 @@ export class TranslationService implements TranslationSource {
   /** The supported-languages document for the locale's language: the stored one when it was asked for that language. */
   async fetchSupportedLanguagesWithTranslation(locale: Locale): Promise<TranslationResponse> {
     const storedLanguage = await LocalStorageHelper.getData('string', supportedLanguageLocale);
-    if (storedLanguage === locale.languageCode) {
+    if (storedLanguage === locale.languageTag) {
       const stored = await readStoredDocument();
       if (stored) return stored;
     }
     return reportedAsTranslationFailure(async () => {
       const body = await this.webService.getText(
         await ApiConstants.getSupportedLanguageWithTranslationUrl(),
-        { queryParameters: { locale: locale.languageCode } },
+        { queryParameters: { locale: locale.languageTag } },
       );
       const document = TranslationResponse.fromJson(JSON.parse(body));
       await LocalStorageHelper.saveData(supportedLanguageWithTranslation, body);
-      await LocalStorageHelper.saveData(supportedLanguageLocale, locale.languageCode);
+      await LocalStorageHelper.saveData(supportedLanguageLocale, locale.languageTag);
       return document;
     });
   }

@@ -8,12 +8,11 @@ export const localeStorageKeys = {
   selectedCountry: 'selectedCountry',
 } as const;
 
-/** The chosen locale, stored as language "-" country; none when nothing was chosen. */
+/** The chosen locale, stored as language "-" country (zh-Hans-CN with a script); none when nothing was chosen. */
 export async function getStoredLocale(): Promise<Locale | undefined> {
   const stored = await LocalStorageHelper.getData('string', localeStorageKeys.selectedLocale);
   if (stored === '') return undefined;
-  const [language = '', country] = stored.split('-');
-  return new Locale(language, country);
+  return Locale.parse(stored);
 }
 
 /** The chosen country code; none when nothing was chosen. */

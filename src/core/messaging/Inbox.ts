@@ -5,6 +5,7 @@ import {
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { pushNamed } from '@/core/shell/navigation/pushNamed';
 import type { MyVTMessaging } from '@/core/user/Configurations';
+import type { WebViewSettings } from '@/platform/webView/types';
 
 /** One of the two messaging inboxes the app bars open. */
 export type Inbox = {
@@ -15,6 +16,9 @@ export type Inbox = {
   readonly titleKey: string;
   /** The app-bar control's accessibility label when its key has no translation. */
   readonly controlLabelFallback: string;
+  /** The `UrlUtils.getEndPartUrlMfe` key of the addresses the inbox treats as its own. */
+  readonly endPartKey: string;
+  readonly webViewSettings: WebViewSettings;
 };
 
 export const Inboxes = {
@@ -24,6 +28,17 @@ export const Inboxes = {
     title: 'Messaging',
     titleKey: 'mobile.mfe.messenger_inbox',
     controlLabelFallback: 'Message',
+    // Its own key: a key without an end part would give the link rules an empty domain, and
+    // a link to another site would then open nowhere.
+    endPartKey: 'messenger_inbox',
+    webViewSettings: {
+      mediaPlaybackRequiresUserGesture: false,
+      allowsInlineMediaPlayback: true,
+      allowsFullscreenForFrames: true,
+      limitsNavigationsToAppBoundDomains: true,
+      transparentBackground: true,
+      allowsBackForwardNavigationGestures: false,
+    },
   },
   relaycast: {
     routeName: '/relaycastInbox',
@@ -31,6 +46,13 @@ export const Inboxes = {
     title: 'Inbox',
     titleKey: 'mobile.mfe.relaycast-inbox',
     controlLabelFallback: 'Inbox',
+    // The school inbox's links follow the messenger's end part.
+    endPartKey: 'messenger_inbox',
+    webViewSettings: {
+      limitsNavigationsToAppBoundDomains: true,
+      transparentBackground: true,
+      allowsBackForwardNavigationGestures: false,
+    },
   },
 } as const satisfies Record<string, Inbox>;
 

@@ -318,7 +318,7 @@ export class AppStateManager {
   }
 
   private async _updateDirection(locale: Locale): Promise<void> {
-    const direction = await getTextDirectionFromLanguageCode(locale.languageCode);
+    const direction = await getTextDirectionFromLanguageCode(locale.languageTag);
     // A later setLocale decides: the direction always follows the last locale set.
     if (this.currentLocale !== locale || direction === this.currentTextDirection) return;
     this.currentTextDirection = direction;

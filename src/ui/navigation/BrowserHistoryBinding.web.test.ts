@@ -122,4 +122,41 @@ describe('BrowserHistoryBinding', () => {
     expect(screenNames(navigator)).toEqual(['Start']);
     expect(depthOfEntry()).toBe(1);
   });
+
+  it("keeps the page closed when the app's step back was spent inside a web view's frame", async () => {
+    const navigator = new Navigator([], new PageRoute(screenOf(start)));
+    // The first step back moves a frame's own entry instead of the app's.
+    let isStepSpentInFrame = true;
+    const history = {
+      get state(): unknown {
+        return window.history.state as unknown;
+      },
+      pushState: (state: unknown, title: string) => window.history.pushState(state, title),
+      replaceState: (state: unknown, title: string) => window.history.replaceState(state, title),
+      go: (delta?: number) => {
+        if (isStepSpentInFrame) isStepSpentInFrame = false;
+        else window.history.go(delta);
+      },
+    } as History;
+    binding = new BrowserHistoryBinding(
+      navigator,
+      history,
+      window,
+      () => handleBackKey(navigator),
+      (run) => run(),
+    );
+    void navigator.push(new PageRoute(screenOf(search, { locale: 'en-US' })));
+    navigator.pop();
+    expect(depthOfEntry()).toBe(2);
+
+    void navigator.push(new PageRoute(screenOf(detail)));
+    expect(depthOfEntry()).toBe(2);
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
+    navigator.pop();
+    await popped;
+    expect(screenNames(navigator)).toEqual(['Start']);
+    expect(depthOfEntry()).toBe(1);
+  });
 });

@@ -87,19 +87,27 @@ export class BrowserHistoryBinding {
   /** Moves the browser to the stack's depth after the app pushed or popped by itself. */
   private followStack(popped: PageRoute[]): void {
     const depth = pageCount(this.navigator.routes);
-    if (depth > this.entryDepth) {
-      this.forwardPages = [];
-      for (let entry = this.entryDepth + 1; entry <= depth; entry += 1) {
+    // A step back may have been spent inside a web view's frame, whose own entries are in
+    // the tab's history too: the entry the browser is on says where it really is.
+    const current = this.depthOfCurrentEntry();
+    if (depth > this.entryDepth) this.forwardPages = [];
+    else if (depth < this.entryDepth) this.forwardPages = popped;
+    this.entryDepth = depth;
+    if (depth > current) {
+      for (let entry = current + 1; entry <= depth; entry += 1) {
         this.history.pushState(this.entryState(entry), '');
       }
-      this.entryDepth = depth;
-    } else if (depth < this.entryDepth) {
-      const steps = depth - this.entryDepth;
-      this.entryDepth = depth;
-      this.forwardPages = popped;
+    } else if (depth < current) {
       // Its popstate finds the entry at the depth already recorded and does nothing.
-      this.history.go(steps);
+      this.history.go(depth - current);
     }
+  }
+
+  private depthOfCurrentEntry(): number {
+    const state = this.history.state as Partial<EntryState> | null;
+    return state?.appHistory === this.loadId && typeof state.depth === 'number'
+      ? state.depth
+      : this.entryDepth;
   }
 
   private readonly traversed = (event: PopStateEvent) => {

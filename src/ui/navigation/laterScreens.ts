@@ -29,6 +29,8 @@ export {
   NewsfeedWFScreen,
   SchoolBulletinScreen,
 } from '../screens/mfeScreens/detailScreens';
+export { MessengerInboxScreen } from '../screens/inbox/MessengerInboxScreen';
+export { RelaycastInboxScreen } from '../screens/inbox/RelaycastInboxScreen';
 export { InkformScreen } from '../screens/mfeScreens/InkformScreen';
 export { AboutUsScreen } from '../screens/more/AboutUsScreen';
 export { RecentDistrictsScreen } from '../screens/recentDistricts/RecentDistrictsScreen';

@@ -84,6 +84,14 @@ export function registerAppScreens(): void {
     lazyScreen(() => laterScreens().then((group) => group.AboutUsScreen)),
   );
   registerScreen(
+    Screens.MessengerInboxScreen,
+    lazyScreen(() => laterScreens().then((group) => group.MessengerInboxScreen)),
+  );
+  registerScreen(
+    Screens.RelaycastInboxScreen,
+    lazyScreen(() => laterScreens().then((group) => group.RelaycastInboxScreen)),
+  );
+  registerScreen(
     Screens.GradesDetailScreen,
     lazyScreen(() => laterScreens().then((group) => group.GradesDetailScreen)),
   );

@@ -10,6 +10,8 @@ import type {
   WebViewPermissionResource,
 } from '@/platform/webView/types';
 
+import { generateJavaScript } from '../scripts/generateJavaScript';
+
 import { grantPagePermissions } from './grantPagePermissions';
 import { handleWebViewUrlRedirection } from './handleWebViewUrlRedirection';
 import type { MfeHostCollaborators } from './MfeHostCollaborators';
@@ -198,6 +200,19 @@ export abstract class MFEWebViewContentState {
 
   onPermissionRequest(request: WebViewPermissionRequest): Promise<WebViewPermissionResource[]> {
     return grantPagePermissions(request, this.collaborators.microphone);
+  }
+
+  /** Gives the page the context script of the route arguments; failures are ignored. */
+  protected async injectContextScript(webView: WebViewController): Promise<void> {
+    try {
+      const script = await generateJavaScript(this.mfeArguments, {
+        lookUpDirection: this.collaborators.lookUpDirection,
+      });
+      if (!script) throw new Error('Invalid script');
+      await webView.evaluateJavascript(script);
+    } catch {
+      // The page keeps the context it had.
+    }
   }
 
   protected update(change: Partial<MFEWebViewContentSnapshot>): void {

@@ -1,7 +1,6 @@
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type { WebViewController } from '@/platform/webView/types';
 
-import { generateJavaScript } from '../scripts/generateJavaScript';
 import { getScriptForHistoryStateChange, rootPushScript } from '../scripts/historyScripts';
 import { reInjectScript } from '../scripts/reInjectScript';
 
@@ -59,15 +58,7 @@ export class MFEWebViewTabState extends MFEWebViewContentState {
 
   async addJavaScript(webView: WebViewController): Promise<void> {
     if (!this.isShown || !this.isNetworkAvailable) return;
-    try {
-      const script = await generateJavaScript(this.mfeArguments, {
-        lookUpDirection: this.collaborators.lookUpDirection,
-      });
-      if (!script) throw new Error('Invalid script');
-      await webView.evaluateJavascript(script);
-    } catch {
-      // The page keeps the context it had.
-    }
+    await this.injectContextScript(webView);
   }
 
   reInjectScriptForDataUpdate(): void {

@@ -40,7 +40,7 @@ async function directionOf(
   routeArguments: MFERouteArguments,
   lookUpDirection: TextDirectionLookup,
 ): Promise<string> {
-  const direction = await lookUpDirection(routeArguments.locale.languageCode).catch(
+  const direction = await lookUpDirection(routeArguments.locale.languageTag).catch(
     (): TextDirection => 'ltr',
   );
   return directionScript(direction);

@@ -16,10 +16,12 @@ import { RelaycastWidget } from './RelaycastWidget';
 type Props = {
   readonly title: string;
   readonly arguments: MFERouteArguments;
+  /** The inboxes start their title at the leading edge. */
+  readonly isTitleCentred?: boolean;
 };
 
-/** A detail screen's app bar: back arrow, centred title, inbox controls and the student switcher. */
-export function AppBarWidget({ title, arguments: routeArguments }: Props) {
+/** A detail screen's app bar: back arrow, title (centred unless told otherwise), inbox controls and the student switcher. */
+export function AppBarWidget({ title, arguments: routeArguments, isTitleCentred = true }: Props) {
   const navigator = useNavigator();
   const routeName = useRoute().name;
   const direction = useTextDirection();
@@ -43,7 +45,7 @@ export function AppBarWidget({ title, arguments: routeArguments }: Props) {
       <AppBar
         variant="shell"
         title={title}
-        isTitleCentred
+        isTitleCentred={isTitleCentred}
         titleFontSize={scaler.scaled(20)}
         onBack={() => appBarBack(navigator)}
         actions={actions.map((action, index) => (

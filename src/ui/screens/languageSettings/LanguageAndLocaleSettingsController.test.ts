@@ -69,6 +69,8 @@ function setUp(options: {
 const english = language('en', 'English');
 const arabic = language('ar', 'العربية', 'rtl');
 const spanish = language('es', 'Español');
+const simplifiedChinese = language('zh-Hans', '简体中文');
+const traditionalChinese = language('zh-Hant', '繁體中文');
 
 describe('the initial selection', () => {
   it.each([
@@ -92,10 +94,26 @@ describe('the initial selection', () => {
     {
       name: 'zh-Hans listed before zh-Hant: the first code containing the key',
       storedLocale: 'zh-TW',
-      languages: [english, language('zh-Hans', '简体中文'), language('zh-Hant', '繁體中文')],
+      languages: [english, simplifiedChinese, traditionalChinese],
       countries: [['TW', 'Taiwan']] as [string, string][],
       expected: ['简体中文', 'zh-Hans', 'Taiwan', 'TW', 'ltr'],
       asked: 'zh',
+    },
+    {
+      name: 'zh-Hans-CN stored, the script read as the script: zh-Hans in China',
+      storedLocale: 'zh-Hans-CN',
+      languages: [english, simplifiedChinese, traditionalChinese],
+      countries: [['CN', 'China']] as [string, string][],
+      expected: ['简体中文', 'zh-Hans', 'China', 'CN', 'ltr'],
+      asked: 'zh-Hans',
+    },
+    {
+      name: 'zh-Hant-TW stored: zh-Hant, although zh-Hans comes first',
+      storedLocale: 'zh-Hant-TW',
+      languages: [english, simplifiedChinese, traditionalChinese],
+      countries: [['TW', 'Taiwan']] as [string, string][],
+      expected: ['繁體中文', 'zh-Hant', 'Taiwan', 'TW', 'ltr'],
+      asked: 'zh-Hant',
     },
     {
       name: 'a key no language matches: "English" shown, the key kept',
@@ -124,7 +142,7 @@ describe('the initial selection', () => {
       state.selectedCountryKey,
       state.screenDirection,
     ]).toEqual(expected);
-    expect(asked.map((locale) => locale.languageCode)).toEqual([askedFor]);
+    expect(asked.map((locale) => locale.languageTag)).toEqual([askedFor]);
     expect(state.isChanged).toBe(false);
   });
 });
@@ -182,6 +200,33 @@ describe('Confirm', () => {
     expect(rebuilt).toEqual([routeArguments]);
     expect(routeArguments.locale).toEqual(new Locale('ar', 'EG'));
     expect(routeArguments.countryKey).toBe('EG');
+  });
+
+  it('stores a language with a script whole, so the page opens on it again', async () => {
+    const countries: [string, string][] = [
+      ['US', 'United States'],
+      ['TW', 'Taiwan'],
+    ];
+    const first = setUp({ languages: [english, simplifiedChinese, traditionalChinese], countries });
+    await first.start();
+    first.controller.pickLanguage(traditionalChinese);
+    first.controller.pickCountry('Taiwan', 'TW');
+    first.controller.confirm();
+    await first.translations.waitFor(() => true);
+    expect(await LocalStorageHelper.getData('string', 'selectedLocale')).toBe('zh-Hant-TW');
+    expect(first.routeArguments.locale.languageTag).toBe('zh-Hant');
+
+    const stored = await LocalStorageHelper.getData('string', 'selectedLocale');
+    const again = setUp({
+      storedLocale: stored,
+      languages: [english, simplifiedChinese, traditionalChinese],
+      countries,
+    });
+    await again.start();
+    expect([
+      again.controller.state.selectedLanguageKey,
+      again.controller.state.selectedCountryKey,
+    ]).toEqual(['zh-Hant', 'TW']);
   });
 
   it('keeps the form when the translations fail, the new locale stored', async () => {

@@ -117,7 +117,7 @@ export class LanguageAndLocaleSettingsController {
       // No initial selection is recorded: Confirm stays disabled.
       return;
     }
-    const languageKey = stored?.languageCode ?? appLocale.languageCode;
+    const languageKey = stored?.languageTag ?? appLocale.languageTag;
     const countryKey = stored?.countryCode ?? appLocale.countryCode ?? 'US';
     let selection: Partial<LanguageSettingsState> = {
       selectedLanguageKey: languageKey,
@@ -181,7 +181,7 @@ export class LanguageAndLocaleSettingsController {
     const { selectedLanguageKey, selectedCountryKey } = this.current;
     return selectedLanguageKey === ''
       ? new Locale('en', 'US')
-      : new Locale(selectedLanguageKey, selectedCountryKey);
+      : Locale.fromLanguageTag(selectedLanguageKey, selectedCountryKey);
   }
 
   private async reloadTranslationsWithNewLocale(): Promise<void> {
