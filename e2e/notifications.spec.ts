@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
+import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
 import { signInThroughUi } from './signInThroughUi';
 
@@ -69,6 +70,11 @@ const attendance = {
 };
 
 const messaging = { title: 'New Messaging item', type: 'messaging', stdcid: 1001, alert: 'Hi' };
+
+/** Each check runs in a context of its own: its page, not the harness's, is the one to keep. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+}
 
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
@@ -301,7 +307,8 @@ for (const how of deliveries) {
     await inboxes.waitFor();
     const inboxPage = page.frameLocator('iframe[title="Message"]');
     await inboxPage.locator('#app[data-view="messenger-inbox"]').waitFor();
-    await e2e.screenshot(
+    await screenshot(
+      page,
       `notification-messenger-inbox-${how === 'a tapped push' ? 'tapped' : 'launch'}`,
     );
     if (how !== 'a tapped push') return;
@@ -346,7 +353,7 @@ void test('with grade-change pushes turned off, the next grade push is not shown
     await page.getByRole('switch', { name: 'Attendance' }).getAttribute('aria-checked'),
     'true',
   );
-  await e2e.screenshot('communication-preferences');
+  await screenshot(page, 'communication-preferences');
 
   await page.evaluate(() => {
     const shown: string[] = [];
@@ -365,6 +372,7 @@ void test('with grade-change pushes turned off, the next grade push is not shown
   await push(grade(1001));
   await push(attendance);
   await banner(page).waitFor();
+  await screenshot(page, 'notification-banner');
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { bannersShown: string[] }).bannersShown),
     ['Absence recordedAbsent'],

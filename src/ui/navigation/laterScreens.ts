@@ -4,6 +4,7 @@
  * the first time one of them is shown (see registerAppScreens).
  */
 export { StudentSwitcherMenu } from '../components/studentSwitcher/StudentSwitcherMenu';
+export { WindowPopupWidget } from '../dialogs/WindowPopupWidget';
 export { BottomTabNavigation } from '../screens/bottomTabs/BottomTabNavigation';
 export { CommunicationPreferencesScreen } from '../screens/communicationPreferences/CommunicationPreferencesScreen';
 export { FacaderUrlDialog } from '../screens/developer/FacaderUrlDialog';

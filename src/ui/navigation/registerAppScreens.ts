@@ -84,6 +84,10 @@ export function registerAppScreens(): void {
     lazyScreen(() => laterScreens().then((group) => group.AboutUsScreen)),
   );
   registerScreen(
+    Screens.WindowPopupWidget,
+    lazyScreen(() => laterScreens().then((group) => group.WindowPopupWidget)),
+  );
+  registerScreen(
     Screens.MessengerInboxScreen,
     lazyScreen(() => laterScreens().then((group) => group.MessengerInboxScreen)),
   );

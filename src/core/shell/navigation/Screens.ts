@@ -18,6 +18,9 @@ export type CountryPickerProps = {
   readonly onCountryPicked: (name: string, code: string) => void;
 };
 
+/** The pop-up window a page asked for: its window id and the address its page loads. */
+export type WindowPopupProps = { readonly windowId: number; readonly url: string };
+
 /**
  * Every screen the system opens by name or by a direct push. A screen that reads its
  * arguments from a `RouteArgumentsBloc` takes no props of its own.
@@ -55,4 +58,5 @@ export const Screens = {
   LogoutConfirmationDialog: new ScreenKey<NoProps>('LogoutConfirmationDialog'),
   LanguagePickerScreen: new ScreenKey<LanguagePickerProps>('LanguagePickerScreen'),
   CountryPicker: new ScreenKey<CountryPickerProps>('CountryPicker'),
+  WindowPopupWidget: new ScreenKey<WindowPopupProps>('WindowPopupWidget'),
 } as const;

@@ -7,6 +7,7 @@ import {
   type DashboardNotificationCollaborators,
   DashboardScreenState,
 } from '@/core/mfe/dashboard/DashboardScreenState';
+import { showWindowPopup } from '@/core/links/WindowPopup';
 import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
 import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
@@ -58,9 +59,6 @@ function notificationCollaborators(
     return undefined;
   }
 }
-
-/** Refused until the pop-up window exists: the page's new window opens nowhere. */
-function refuseNewWindow(): void {}
 
 /** The Overview tab: the district's tile page in one long-lived web view. */
 export function DashboardScreen({
@@ -130,7 +128,7 @@ export function DashboardScreen({
           onLoadStop={() => state.onLoadStop()}
           onLoadError={(error) => state.onLoadError(error)}
           onNavigationDecision={(request) => state.decideNavigation(request)}
-          onNewWindow={refuseNewWindow}
+          onNewWindow={(request) => showWindowPopup(Runtime.get(navigatorKey), request)}
         />
       )}
       {loadingState === 'webViewLoadError' && (

@@ -2,17 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MFEWebViewContentState } from '@/core/mfe/host/MFEWebViewContentState';
 import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
+import { showWindowPopup } from '@/core/links/WindowPopup';
 import { WebView } from '@/platform/webView';
 import { Loader } from '@/ui/components/Loader';
 import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 import { useExternalState } from './useExternalState';
 import { useFrontEndDomain } from './useFrontEndDomain';
 
 export const webViewBackground = '#ECEFF2';
-
-/** Refused until the pop-up window exists: the page's new window opens nowhere. */
-function refuseNewWindow(): void {}
 
 /**
  * The layout of a tab (and of the menu's web view layer): the web view, the no-internet view
@@ -27,6 +26,7 @@ export function MFEWebViewContent({
 }) {
   const snapshot = useExternalState(state);
   const handlerOrigin = useFrontEndDomain();
+  const navigator = useNavigator();
   return (
     <View style={styles.page}>
       {handlerOrigin !== undefined && (
@@ -41,7 +41,7 @@ export function MFEWebViewContent({
           onLoadError={(error) => state.handleWebViewLoadError(error)}
           onNavigationDecision={(request) => state.decideNavigation(request)}
           onPermissionRequest={(request) => state.onPermissionRequest(request)}
-          onNewWindow={refuseNewWindow}
+          onNewWindow={(request) => showWindowPopup(navigator, request)}
         />
       )}
       {snapshot.showNoInternet && (
