@@ -18,9 +18,11 @@ import { demoParent, signInThroughUi, submitSignInForm } from '../e2e/signInThro
 import { backEndRequestsOf } from './backEndRequests';
 import { type Figure, formatReport } from './formatReport';
 import { launchProbeScript, type ProbeReadings, readLaunchProbe } from './launchProbe';
+import { measureStudentSwitches, type StudentSwitch } from './studentSwitch';
 import { tilePageContextArrival, tilePageHasItsContext } from './tilePageContext';
 
 const coldLoads = 7;
+const studentSwitches = 5;
 /** Requests still on their way when the screen became ready arrive a moment later. */
 const settleMs = 500;
 const viewport = { width: 390, height: 844 };
@@ -276,6 +278,14 @@ async function main(): Promise<void> {
     }
     await signedIn.close();
 
+    let switches: StudentSwitch[] = [];
+    if (canLaunchSignedIn) {
+      console.log(`Measuring ${studentSwitches} student switches…`);
+      switches = await measureStudentSwitches(browser, app.baseUrl, viewport, studentSwitches);
+    } else {
+      notes.push('Not measured: the student switch; signing in failed.');
+    }
+
     const readings = (
       loads: readonly Load[],
       pick: (readings: ProbeReadings) => number | undefined,
@@ -332,6 +342,13 @@ async function main(): Promise<void> {
         baselineIs: 'first contentful paint, cold',
       },
       {
+        name: `Student switch until every open page shows the student (median of ${studentSwitches})`,
+        unit: 'ms',
+        app: switches.map((studentSwitch) => studentSwitch.ms),
+        // A blank app has no students to switch.
+        baseline: [],
+      },
+      {
         name: 'JS at first load, gzip',
         unit: 'bytes',
         app: appCold.map((loaded) => loaded.jsGzipBytes),
@@ -372,6 +389,10 @@ async function main(): Promise<void> {
           {
             name: 'Sign-in, until the tile page has its context',
             requests: signIns.map((signIn) => signIn.requests),
+          },
+          {
+            name: 'Student switch, until every open page shows the student (0 expected)',
+            requests: switches.map((studentSwitch) => studentSwitch.requests),
           },
         ],
         notes,

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import {
+  exportDeveloperBuild,
+  openDeveloperPasswordDialog,
+  submitDeveloperPassword,
+} from './developerBuild';
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
 
@@ -189,31 +191,13 @@ void describe('district discovery', () => {
   });
 });
 
-const runCommand = promisify(execFile);
-
 void describe('developer override', () => {
-  // A test value, built only into this test's own bundle, whose transform cache is kept apart.
-  const password = 'discoverytest';
-  const webBuildDir = path.resolve(__dirname, '..', 'test-results', 'dist-developer');
   let baseUrl: string;
   let browser: Browser;
   let developerE2e: E2eContext;
 
   before(async () => {
-    // The developer screen unlocks only in a build that has a developer password.
-    const metroTmp = path.join(webBuildDir, '..', 'metro-developer-tmp');
-    mkdirSync(metroTmp, { recursive: true });
-    await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
-      cwd: path.resolve(__dirname, '..'),
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_DEVELOPER_PASSWORD: password,
-        // A transform cache of its own: the shared one holds bundles built without a password.
-        TMPDIR: metroTmp,
-      },
-    });
+    const webBuildDir = await exportDeveloperBuild();
     const e2e = await startE2e(webBuildDir);
     baseUrl = e2e.baseUrl;
     browser = e2e.browser;
@@ -224,18 +208,9 @@ void describe('developer override', () => {
   });
 
   async function openDeveloperScreen(page: Page) {
-    const logo = page.getByTestId('vantrelLogo');
-    // The screen's start clears the tap count: tap once it has settled, as a person would.
-    await page.waitForLoadState('networkidle');
-    // A person's taps: each one is counted before the next.
-    for (let tap = 0; tap < 10; tap += 1) {
-      await logo.click();
-      await page.waitForTimeout(150);
-    }
+    await openDeveloperPasswordDialog(page);
     await shot(page, 'developer-password');
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Debug').waitFor();
+    await submitDeveloperPassword(page);
   }
 
   const lookupPaths = async () =>

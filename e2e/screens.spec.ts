@@ -5,6 +5,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import {
+  exportDeveloperBuild,
+  openDeveloperPasswordDialog,
+  submitDeveloperPassword,
+} from './developerBuild';
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl } from './sandboxControls';
 import { submitSignInForm } from './signInThroughUi';
@@ -31,8 +36,10 @@ async function submitCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('continue').click();
 }
 
+type Screen = { name: string; open: (page: Page, baseUrl: string) => Promise<void> };
+
 /** How each screen is reached from a fresh page, and what shows it has arrived. */
-const screens: readonly { name: string; open: (page: Page, baseUrl: string) => Promise<void> }[] = [
+const screens: readonly Screen[] = [
   { name: 'district-code', open: districtCode },
   {
     name: 'district-code-persona',
@@ -182,6 +189,85 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** How each developer screen is reached, in a build with a developer password. */
+const developerScreens: readonly Screen[] = [
+  {
+    name: 'developer-password',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await openDeveloperPasswordDialog(page);
+    },
+  },
+  {
+    name: 'developer',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await openDeveloperPasswordDialog(page);
+      await submitDeveloperPassword(page);
+    },
+  },
+  {
+    name: 'developer-facade-dialog',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await openDeveloperPasswordDialog(page);
+      await submitDeveloperPassword(page);
+      await page.getByRole('button', { name: 'Facade Server Override' }).click();
+      await page.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'developer-environments',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await openDeveloperPasswordDialog(page);
+      await submitDeveloperPassword(page);
+      await page.getByRole('button', { name: 'MFE Server Override' }).click();
+      await page.getByRole('radio', { name: 'STGUS' }).waitFor();
+    },
+  },
+  {
+    name: 'developer-overrides',
+    open: async (page, baseUrl) => {
+      await districtCode(page, baseUrl);
+      await openDeveloperPasswordDialog(page);
+      await submitDeveloperPassword(page);
+      await page.getByRole('button', { name: 'Facade Server Override' }).click();
+      await page.getByRole('radio').first().click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'MFE Server Override' }).click();
+      await page.getByRole('radio', { name: 'STGUS' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByText('STGUS').waitFor();
+    },
+  },
+];
+
+/** Opens `screen` in a fresh page of `locale`, then at each size takes its picture and runs axe. */
+async function checkScreen(e2e: E2eContext, screen: Screen, localeName: string, locale: string) {
+  await sandboxControl(e2e.baseUrl, 'reset');
+  const [phone, ...larger] = viewports;
+  const context: BrowserContext = await e2e.browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    locale,
+  });
+  try {
+    const page = await context.newPage();
+    await screen.open(page, e2e.baseUrl);
+    for (const viewport of [phone, ...larger]) {
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      // The page on top fades in; the picture shows it as the user sees it.
+      await page.waitForTimeout(500);
+      await page.screenshot({
+        path: path.join(screenshotsDir, `screen-${screen.name}-${localeName}-${viewport.name}.png`),
+      });
+      assert.deepEqual(await seriousViolations(page), [], `${viewport.width}x${viewport.height}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 void describe('every screen, in English and Arabic, on a phone and a tablet', () => {
   let e2e: E2eContext;
   before(async () => {
@@ -193,36 +279,25 @@ void describe('every screen, in English and Arabic, on a phone and a tablet', ()
 
   for (const { name: localeName, locale } of locales) {
     for (const screen of screens) {
-      void test(`${screen.name}, ${localeName}`, async () => {
-        await sandboxControl(e2e.baseUrl, 'reset');
-        const [phone, ...larger] = viewports;
-        const context: BrowserContext = await e2e.browser.newContext({
-          viewport: { width: phone.width, height: phone.height },
-          locale,
-        });
-        try {
-          const page = await context.newPage();
-          await screen.open(page, e2e.baseUrl);
-          for (const viewport of [phone, ...larger]) {
-            await page.setViewportSize({ width: viewport.width, height: viewport.height });
-            // The page on top fades in; the picture shows it as the user sees it.
-            await page.waitForTimeout(500);
-            await page.screenshot({
-              path: path.join(
-                screenshotsDir,
-                `screen-${screen.name}-${localeName}-${viewport.name}.png`,
-              ),
-            });
-            assert.deepEqual(
-              await seriousViolations(page),
-              [],
-              `${viewport.width}x${viewport.height}`,
-            );
-          }
-        } finally {
-          await context.close();
-        }
-      });
+      void test(`${screen.name}, ${localeName}`, () =>
+        checkScreen(e2e, screen, localeName, locale));
+    }
+  }
+});
+
+void describe('the developer screens, in English and Arabic, on a phone and a tablet', () => {
+  let e2e: E2eContext;
+  before(async () => {
+    e2e = await startE2e(await exportDeveloperBuild());
+  });
+  after(async () => {
+    await e2e.close();
+  });
+
+  for (const { name: localeName, locale } of locales) {
+    for (const screen of developerScreens) {
+      void test(`${screen.name}, ${localeName}`, () =>
+        checkScreen(e2e, screen, localeName, locale));
     }
   }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { sandboxUsers } from '../sandbox/data/users';
 import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
@@ -70,6 +70,114 @@ void test('a parent sees the first student on the badge and every student with a
   await page.waitForFunction(
     () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
   );
+});
+
+/** The signed-in dashboard's pages: the tile page and the three tab pages, by frame title. */
+const openPages = ['Overview', 'Newsfeed', 'Grades', 'Assistant'] as const;
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('bottomNavBar').getByRole('tab', { name });
+
+/** Marks the document of `frame`: a reload of the page drops the mark. */
+async function markDocument(frame: FrameLocator): Promise<void> {
+  await frame.locator('html').evaluate(() => {
+    (window as unknown as { beforeSwitch?: boolean }).beforeSwitch = true;
+  });
+}
+
+async function hasMark(frame: FrameLocator): Promise<boolean> {
+  return frame
+    .locator('html')
+    .evaluate(() => (window as unknown as { beforeSwitch?: boolean }).beforeSwitch === true);
+}
+
+/** Waits until the page in `frame` shows `name` as its student, exactly as written (shown or hidden). */
+async function waitForStudent(frame: FrameLocator, name: string): Promise<void> {
+  const shown = frame.getByTestId('student-name').first();
+  await frame
+    .getByTestId('student-name')
+    .filter({ hasText: name })
+    .first()
+    .waitFor({ state: 'attached' });
+  assert.equal((await shown.textContent())?.trim(), name);
+}
+
+async function chooseStudent(scope: Page | Locator, page: Page, name: string): Promise<void> {
+  await scope.getByTestId('student-switcher').click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).waitFor({ state: 'detached' });
+}
+
+void test('a chosen student shows in every open page, name intact, without a page reloading', async () => {
+  const page = await newPage(e2e.browser);
+  try {
+    await signInThroughUi(page, e2e.baseUrl);
+    const frames = openPages.map((title) => page.frameLocator(`iframe[title="${title}"]`));
+    // Each tab's page exists once its tab has been shown.
+    for (const title of openPages) {
+      await tab(page, title).click();
+      await waitForStudent(page.frameLocator(`iframe[title="${title}"]`), 'Ava Reed');
+    }
+    await tab(page, 'Overview').click();
+
+    for (const name of ['Noah Reed', "Liam O'Connor-Reed"]) {
+      for (const frame of frames) await markDocument(frame);
+      await chooseStudent(page, page, name);
+      for (const [index, frame] of frames.entries()) {
+        await waitForStudent(frame, name);
+        assert.ok(await hasMark(frame), `the ${openPages[index]} page was not reloaded`);
+      }
+    }
+  } finally {
+    await page.context().close();
+  }
+});
+
+void test('a detail screen opened through its route shows its title bar and page, follows a switch, and its back arrow pops it', async () => {
+  const page = await newPage(e2e.browser);
+  try {
+    await signInThroughUi(page, e2e.baseUrl);
+    await page.evaluate(() => {
+      (
+        window as unknown as {
+          routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
+        }
+      ).routeHarness.pushNamed('/gradesDetail', {
+        showHeader: true,
+        title: 'Grades',
+        mfeName: 'detail-grades',
+      });
+    });
+    const detail = page.getByTestId('detail-detail-grades');
+    const title = detail.getByRole('heading', { name: 'Grades' });
+    await title.waitFor();
+    const titleBox = await title.boundingBox();
+    assert.ok(titleBox);
+    for (const control of await detail.getByRole('button').all()) {
+      const box = await control.boundingBox();
+      assert.ok(box);
+      const overlaps: boolean =
+        box.x < titleBox.x + titleBox.width && titleBox.x < box.x + box.width;
+      assert.ok(!overlaps, `the title stands clear of ${await control.getAttribute('aria-label')}`);
+    }
+    const frame = detail.locator('iframe').contentFrame();
+    await waitForStudent(frame, 'Ava Reed');
+    await frame.getByTestId('grade-row').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screenshots/detail-grades.png' });
+
+    await markDocument(frame);
+    await chooseStudent(detail, page, 'Noah Reed');
+    await waitForStudent(frame, 'Noah Reed');
+    assert.ok(await hasMark(frame), 'the detail page was not reloaded');
+
+    await detail.getByTestId('appBarBack').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.getByTestId('bottomNavBar').waitFor();
+    await waitForStudent(page.frameLocator('iframe[title="Overview"]'), 'Noah Reed');
+  } finally {
+    await page.context().close();
+  }
 });
 
 void test('the badge opens no menu while the browser is offline', async () => {

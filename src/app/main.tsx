@@ -20,6 +20,7 @@ import { MyApp } from '@/ui/MyApp';
 import { registerAppScreens } from '@/ui/navigation/registerAppScreens';
 
 import { composeRuntime } from './composeRuntime';
+import { installRouteHarness } from './routeHarness';
 import { withWebViewHarness } from './webViewHarness';
 
 /** The containers found at the root of the screen tree, each created on its first lookup. */
@@ -40,6 +41,7 @@ async function startUp(): Promise<void> {
   await GainsightService.instance.initialiseGainsightPX();
   startConnectivityMonitoring();
   registerRootContainers(Runtime.get(rootBlocRegistryKey), initialArguments);
+  installRouteHarness();
 }
 
 /** The process entry: the services start in a fixed order before the first screen. */

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
@@ -77,9 +77,9 @@ export function AppBar({
     <View testID={testID} style={[styles.bar, isShell ? styles.shell : styles.discovery]}>
       {isTitleCentred ? (
         <>
-          <View style={[styles.side, styles.leading]}>{back}</View>
+          <CentredBarSide style={styles.leading}>{back}</CentredBarSide>
           <View style={styles.centre}>{titleView}</View>
-          <View style={[styles.side, styles.trailing]}>{actions}</View>
+          <CentredBarSide style={styles.trailing}>{actions}</CentredBarSide>
         </>
       ) : (
         <>
@@ -90,6 +90,25 @@ export function AppBar({
           {actions ? <View style={styles.trailing}>{actions}</View> : null}
         </>
       )}
+    </View>
+  );
+}
+
+/**
+ * One side of a bar with a centred title. The sides share the bar equally, which keeps the
+ * title in the middle, but neither is narrower than its own controls: beside a wider side the
+ * title moves over instead of standing under its controls.
+ */
+function CentredBarSide({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const [contentWidth, setContentWidth] = useState(0);
+  return (
+    <View style={[styles.side, style, { minWidth: Math.max(theme.touchTarget, contentWidth) }]}>
+      <View
+        style={styles.sideContent}
+        onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -108,11 +127,12 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.outline,
   },
   shell: { backgroundColor: theme.colors.shell },
-  // Equal sides keep a centred title in the middle of the bar.
-  side: { flexGrow: 1, flexBasis: 0, minWidth: theme.touchTarget, flexDirection: 'row' },
+  side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row' },
+  // Its own width: what the side's controls need.
+  sideContent: { flexDirection: 'row', alignItems: 'center' },
   leading: { justifyContent: 'flex-start' },
   trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  centre: { flexShrink: 1, justifyContent: 'center' },
+  centre: { flexShrink: 1, justifyContent: 'center', paddingHorizontal: 8 },
   leadingTitle: { flexGrow: 1, paddingHorizontal: 8 },
   titleWithoutBack: { paddingHorizontal: 10 },
   title: { fontSize: 18, fontWeight: '600' },

@@ -14,7 +14,7 @@ export function RadioRow({ label, isSelected, onSelect }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onSelect}
       style={styles.row}
     >

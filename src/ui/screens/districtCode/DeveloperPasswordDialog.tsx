@@ -13,10 +13,19 @@ type Props = {
   onDismiss: () => void;
 };
 
+const title = 'Enter Password';
+
 /** Asks for the developer password. Its texts are fixed English, as on the developer screen. */
 export function DeveloperPasswordDialog({ isVisible, onSubmit, onDismiss }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss}>
+    // The modal holds the card and the snack bar beside it: it is the dialog screen readers see.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       {/* Mounted only while shown, so every opening starts with an empty field. */}
       {isVisible && <PasswordForm onSubmit={onSubmit} onDismiss={onDismiss} />}
     </Modal>
@@ -32,7 +41,7 @@ function PasswordForm({ onSubmit, onDismiss }: Omit<Props, 'isVisible'>) {
   };
 
   return (
-    <View style={styles.frame} aria-modal>
+    <View style={styles.frame}>
       <Pressable
         style={styles.barrier}
         onPress={onDismiss}
@@ -40,7 +49,7 @@ function PasswordForm({ onSubmit, onDismiss }: Omit<Props, 'isVisible'>) {
         accessibilityRole="button"
       />
       <DialogCard
-        title="Enter Password"
+        title={title}
         isModal={false}
         actions={<DialogButton label="Submit" onPress={() => void submit()} />}
       >

@@ -1,0 +1,54 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+const runCommand = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+
+/** A test value, built only into the developer build of the end-to-end tests. */
+export const developerPassword = 'discoverytest';
+
+/**
+ * Exports the web build with a developer password (the developer screen unlocks only in
+ * such a build) under test-results/, and returns its folder. Its transform cache is kept
+ * apart: the shared one holds bundles built without a password.
+ */
+export async function exportDeveloperBuild(): Promise<string> {
+  const webBuildDir = path.join(root, 'test-results', 'dist-developer');
+  const metroTmp = path.join(root, 'test-results', 'metro-developer-tmp');
+  mkdirSync(metroTmp, { recursive: true });
+  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+    cwd: root,
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_DEVELOPER_PASSWORD: developerPassword,
+      TMPDIR: metroTmp,
+    },
+  });
+  return webBuildDir;
+}
+
+/** Ten taps on the logo of the district code screen, as a person taps: the password dialog. */
+export async function openDeveloperPasswordDialog(page: Page): Promise<void> {
+  const logo = page.getByTestId('vantrelLogo');
+  // The screen's start clears the tap count: tap once it has settled.
+  await page.waitForLoadState('networkidle');
+  // Each tap is counted before the next.
+  for (let tap = 0; tap < 10; tap += 1) {
+    await logo.click();
+    await page.waitForTimeout(150);
+  }
+  await page.getByLabel('Password', { exact: true }).waitFor();
+}
+
+/** The developer password in the open dialog: the developer screen. */
+export async function submitDeveloperPassword(page: Page): Promise<void> {
+  await page.getByLabel('Password', { exact: true }).fill(developerPassword);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Debug').waitFor();
+}
