@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -10,6 +11,10 @@ export class NodeSqliteOpener implements SqliteOpener {
   readonly opened: Database.Database[] = [];
 
   constructor(private readonly directory?: string) {}
+
+  async mayExist(name: string): Promise<boolean> {
+    return this.directory ? existsSync(path.join(this.directory, name)) : false;
+  }
 
   async open(name: string): Promise<SerialSqliteDatabase> {
     const database = new Database(this.directory ? path.join(this.directory, name) : ':memory:');

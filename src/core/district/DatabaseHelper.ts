@@ -57,6 +57,17 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /**
+   * The open database, or nothing when the device has never created it: a reader then has
+   * an empty answer without loading the engine (in the browser a worker and its wasm).
+   */
+  get existingDatabase(): Promise<SqliteDatabase | undefined> {
+    if (this.opening) return this.opening;
+    return Runtime.get(sqliteOpenerKey)
+      .mayExist(databaseName)
+      .then((mayExist) => (mayExist ? this.database : undefined));
+  }
+
   /** Schema version 1: the table is created, in a transaction, when the file is new. */
   private static async open(): Promise<SqliteDatabase> {
     const database = await Runtime.get(sqliteOpenerKey).open(databaseName);

@@ -95,7 +95,10 @@ describe('getDistrictInfo', () => {
   });
 
   it('still returns the record when the recent list cannot be opened', async () => {
-    Runtime.provide(sqliteOpenerKey, { open: () => Promise.reject(new Error('disk full')) });
+    Runtime.provide(sqliteOpenerKey, {
+      mayExist: async () => true,
+      open: () => Promise.reject(new Error('disk full')),
+    });
     expect(await new DistrictService().getDistrictInfo('AAAA')).toMatchObject({ code: 'AAAA' });
   });
 });
@@ -185,9 +188,29 @@ describe('DatabaseHelper', () => {
     ]);
   });
 
+  it('reads no districts, and opens nothing, on a device that never created the database', async () => {
+    const directoryPath = mkdtempSync(path.join(tmpdir(), 'districts-'));
+    const fresh = new NodeSqliteOpener(directoryPath);
+    const open = jest.spyOn(fresh, 'open');
+    Runtime.provide(sqliteOpenerKey, fresh);
+    const service = new DistrictService(undefined, new DatabaseHelper());
+    expect(await service.storedDistricts()).toEqual([]);
+    await service.deleteDistrictFromDataBaseForCode('AAAA');
+    expect(open).not.toHaveBeenCalled();
+
+    // Once a lookup has created it, the next process reads it.
+    await lookUp('AAAA');
+    Runtime.provide(sqliteOpenerKey, new NodeSqliteOpener(directoryPath));
+    const nextProcess = new DistrictService(undefined, new DatabaseHelper());
+    expect((await nextProcess.storedDistricts()).map((district) => district.code)).toEqual([
+      'AAAA',
+    ]);
+  });
+
   it('tries to open again after a failed opening', async () => {
     let fail = true;
     Runtime.provide(sqliteOpenerKey, {
+      mayExist: async () => true,
       open: (name: string) => (fail ? Promise.reject(new Error('locked')) : opener.open(name)),
     });
     const helper = new DatabaseHelper();

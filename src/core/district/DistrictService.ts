@@ -43,11 +43,13 @@ export class DistrictService {
   }
 
   async storedDistricts(): Promise<DistrictInfoResponse[]> {
-    return new DistrictDao(await this.databaseHelper.database).getDistricts();
+    const database = await this.databaseHelper.existingDatabase;
+    return database ? new DistrictDao(database).getDistricts() : [];
   }
 
   async deleteDistrictFromDataBaseForCode(code: string): Promise<void> {
-    await new DistrictDao(await this.databaseHelper.database).deleteDistrictsWithCode(code);
+    const database = await this.databaseHelper.existingDatabase;
+    if (database) await new DistrictDao(database).deleteDistrictsWithCode(code);
   }
 
   private async rememberDistrict(district: DistrictInfoResponse): Promise<void> {

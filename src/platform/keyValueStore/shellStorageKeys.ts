@@ -5,7 +5,11 @@
  */
 export const shellStoragePrefix = 'vantrel.shell.';
 export const secureStoragePrefix = 'vantrel.secure.';
+/** The browser's notes of the databases it has opened. */
+export const sqliteStoragePrefix = 'vantrel.sqlite.';
 
 export function isShellStorageKey(key: string): boolean {
-  return key.startsWith(shellStoragePrefix) || key.startsWith(secureStoragePrefix);
+  return [shellStoragePrefix, secureStoragePrefix, sqliteStoragePrefix].some((prefix) =>
+    key.startsWith(prefix),
+  );
 }

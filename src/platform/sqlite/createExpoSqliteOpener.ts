@@ -22,6 +22,7 @@ function statementsOf(database: SQLiteDatabase): SqliteStatements {
  */
 export function createExpoSqliteOpener(): SqliteOpener {
   return {
+    mayExist: async () => true,
     open: async (name) => {
       const { openDatabaseAsync } = await import('expo-sqlite');
       return new SerialSqliteDatabase(statementsOf(await openDatabaseAsync(name)));

@@ -24,6 +24,11 @@ export type SqliteStatements = Pick<SqliteDatabase, 'run' | 'getAll' | 'first'>;
 /** Opens a database file by name in the platform's default database directory. */
 export interface SqliteOpener {
   open(name: string): Promise<SqliteDatabase>;
+  /**
+   * False only when this device has certainly never opened a database of that name, so a
+   * reader can skip loading the engine for an empty answer.
+   */
+  mayExist(name: string): Promise<boolean>;
 }
 
 export const sqliteOpenerKey = new RuntimeKey<SqliteOpener>('SqliteOpener');

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
@@ -18,6 +20,9 @@ import { registerScreen } from './screenComponents';
  */
 const districtCodeScreen = () => import('../screens/districtCode/DistrictCodeInputScreen');
 const laterScreens = () => import('./laterScreens');
+const later = <Props extends object>(
+  pick: (group: Awaited<ReturnType<typeof laterScreens>>) => ComponentType<Props>,
+) => lazyScreen(() => laterScreens().then(pick));
 
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
@@ -36,52 +41,52 @@ export function registerAppScreens(): void {
 
   registerScreen(
     LoginAuthScreenKey,
-    lazyScreen(() => laterScreens().then((group) => group.LoginAuthScreen)),
+    later((group) => group.LoginAuthScreen),
   );
   registerScreen(
     DiscoveryScreens.SearchBySchoolOrDistrict,
-    lazyScreen(() => laterScreens().then((group) => group.SearchBySchoolOrDistrict)),
+    later((group) => group.SearchBySchoolOrDistrict),
   );
   registerScreen(
     DiscoveryScreens.EnterServerAddressScreen,
-    lazyScreen(() => laterScreens().then((group) => group.EnterServerAddressScreen)),
+    later((group) => group.EnterServerAddressScreen),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteScreen,
-    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteScreen)),
+    later((group) => group.FindOnWebsiteScreen),
   );
   registerScreen(
     DiscoveryScreens.FindOnWebsiteSelectionWidget,
-    lazyScreen(() => laterScreens().then((group) => group.FindOnWebsiteSelectionWidget)),
+    later((group) => group.FindOnWebsiteSelectionWidget),
   );
   registerScreen(
     DiscoveryScreens.RecentDistrictsScreen,
-    lazyScreen(() => laterScreens().then((group) => group.RecentDistrictsScreen)),
+    later((group) => group.RecentDistrictsScreen),
   );
   registerScreen(
     Screens.VudavUzovavScreen,
-    lazyScreen(() => laterScreens().then((group) => group.VudavUzovavScreen)),
+    later((group) => group.VudavUzovavScreen),
   );
   registerScreen(
     Screens.MFEUrlDialog,
-    lazyScreen(() => laterScreens().then((group) => group.MFEUrlDialog)),
+    later((group) => group.MFEUrlDialog),
   );
   registerScreen(
     Screens.FacaderUrlDialog,
-    lazyScreen(() => laterScreens().then((group) => group.FacaderUrlDialog)),
+    later((group) => group.FacaderUrlDialog),
   );
 
   registerScreen(
     Screens.BottomTabNavigation,
-    lazyScreen(() => laterScreens().then((group) => group.BottomTabNavigation)),
+    later((group) => group.BottomTabNavigation),
   );
   registerScreen(
     studentSwitcherMenuKey,
-    lazyScreen(() => laterScreens().then((group) => group.StudentSwitcherMenu)),
+    later((group) => group.StudentSwitcherMenu),
   );
   registerScreen(
     Screens.AboutUsScreen,
-    lazyScreen(() => laterScreens().then((group) => group.AboutUsScreen)),
+    later((group) => group.AboutUsScreen),
   );
   registerScreen(
     Screens.WindowPopupWidget,
@@ -97,74 +102,74 @@ export function registerAppScreens(): void {
   );
   registerScreen(
     Screens.GradesDetailScreen,
-    lazyScreen(() => laterScreens().then((group) => group.GradesDetailScreen)),
+    later((group) => group.GradesDetailScreen),
   );
   registerScreen(
     Screens.AssignmentsDetailScreen,
-    lazyScreen(() => laterScreens().then((group) => group.AssignmentsDetailScreen)),
+    later((group) => group.AssignmentsDetailScreen),
   );
   registerScreen(
     Screens.AttendanceDetailScreen,
-    lazyScreen(() => laterScreens().then((group) => group.AttendanceDetailScreen)),
+    later((group) => group.AttendanceDetailScreen),
   );
   registerScreen(
     Screens.FeesDetailsScreen,
-    lazyScreen(() => laterScreens().then((group) => group.FeesDetailsScreen)),
+    later((group) => group.FeesDetailsScreen),
   );
   registerScreen(
     Screens.NewsfeedWFScreen,
-    lazyScreen(() => laterScreens().then((group) => group.NewsfeedWFScreen)),
+    later((group) => group.NewsfeedWFScreen),
   );
   registerScreen(
     Screens.DirectoryScreen,
-    lazyScreen(() => laterScreens().then((group) => group.DirectoryScreen)),
+    later((group) => group.DirectoryScreen),
   );
   registerScreen(
     Screens.CalendarDetailScreen,
-    lazyScreen(() => laterScreens().then((group) => group.CalendarDetailScreen)),
+    later((group) => group.CalendarDetailScreen),
   );
   registerScreen(
     Screens.CalendarScreen,
-    lazyScreen(() => laterScreens().then((group) => group.CalendarScreen)),
+    later((group) => group.CalendarScreen),
   );
   registerScreen(
     Screens.SchoolBulletinScreen,
-    lazyScreen(() => laterScreens().then((group) => group.SchoolBulletinScreen)),
+    later((group) => group.SchoolBulletinScreen),
   );
   registerScreen(
     Screens.AIChatbotScreen,
-    lazyScreen(() => laterScreens().then((group) => group.AIChatbotScreen)),
+    later((group) => group.AIChatbotScreen),
   );
   registerScreen(
     Screens.MfeLoaderScreen,
-    lazyScreen(() => laterScreens().then((group) => group.MfeLoaderScreen)),
+    later((group) => group.MfeLoaderScreen),
   );
   registerScreen(
     Screens.MFEWebViewStack,
-    lazyScreen(() => laterScreens().then((group) => group.MFEWebViewStack)),
+    later((group) => group.MFEWebViewStack),
   );
   registerScreen(
     Screens.InkformScreen,
-    lazyScreen(() => laterScreens().then((group) => group.InkformScreen)),
+    later((group) => group.InkformScreen),
   );
   registerScreen(
     Screens.LogoutConfirmationDialog,
-    lazyScreen(() => laterScreens().then((group) => group.LogoutConfirmationDialog)),
+    later((group) => group.LogoutConfirmationDialog),
   );
   registerScreen(
     Screens.CommunicationPreferencesScreen,
-    lazyScreen(() => laterScreens().then((group) => group.CommunicationPreferencesScreen)),
+    later((group) => group.CommunicationPreferencesScreen),
   );
   registerScreen(
     Screens.LanguageAndLocaleSettingsScreen,
-    lazyScreen(() => laterScreens().then((group) => group.LanguageAndLocaleSettingsScreen)),
+    later((group) => group.LanguageAndLocaleSettingsScreen),
   );
   registerScreen(
     Screens.LanguagePickerScreen,
-    lazyScreen(() => laterScreens().then((group) => group.LanguagePickerScreen)),
+    later((group) => group.LanguagePickerScreen),
   );
   registerScreen(
     Screens.CountryPicker,
-    lazyScreen(() => laterScreens().then((group) => group.CountryPicker)),
+    later((group) => group.CountryPicker),
   );
 }
