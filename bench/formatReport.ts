@@ -91,7 +91,8 @@ export function formatReport(report: Report): string {
     .filter((figure) => figure.unit === 'ms')
     .map((figure) => {
       const list = (values: readonly number[]) => values.map((ms) => Math.round(ms)).join(' ');
-      return `  ${figure.name}: app ${list(figure.app)}; baseline ${list(figure.baseline)}`;
+      const baseline = figure.baseline.length > 0 ? `; baseline ${list(figure.baseline)}` : '';
+      return `  ${figure.name}: app ${list(figure.app)}${baseline}`;
     });
   const requests = report.requests.map((scenario) => {
     const distinct = [

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
+import { launchChromium, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
 import { signInThroughUi } from './signInThroughUi';
 
@@ -224,5 +224,42 @@ void test('in Arabic the tab icons are mirrored and the pages lay themselves out
     await page.screenshot({ path: 'test-results/screenshots/mfe-overview-rtl.png' });
   } finally {
     await context.close();
+  }
+});
+
+/** The tile page has the signed-in user's context, the cover is gone and the Grades page shows. */
+async function expectTabPagesShown(page: Page): Promise<void> {
+  const tiles = webView(page, 'Overview');
+  await tiles.getByTestId('student-name').filter({ hasText: 'Ava Reed' }).waitFor();
+  assert.ok((await pageState(tiles)).context, 'the tile page received no context');
+  await page.getByTestId('dashboardCover').waitFor({ state: 'detached' });
+  await tab(page, 'Grades').click();
+  await webView(page, 'Grades').getByTestId('grade-row').first().waitFor();
+  assert.equal(await page.getByTestId('loader').count(), 0);
+}
+
+void test('with the stored session, a reloaded app page and a second one in the same browser show the tab pages again', async () => {
+  // A browser of its own, whose only page is the app, as a user's would be.
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await signInThroughUi(page, e2e.baseUrl);
+    const studentName = webView(page, 'Overview').getByTestId('student-name');
+    await studentName.waitFor();
+    // A user who reloads again as soon as the tile page shows.
+    for (let reload = 0; reload < 3; reload += 1) {
+      await page.reload({ waitUntil: 'commit' });
+      await studentName.waitFor();
+    }
+    // The web view worker controls the reloaded app page from its first request.
+    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+    await expectTabPagesShown(page);
+
+    const second = await context.newPage();
+    await second.goto(`${e2e.baseUrl}/`);
+    await expectTabPagesShown(second);
+  } finally {
+    await browser.close();
   }
 });

@@ -129,6 +129,16 @@ describe('the poll timer', () => {
     await advance(10 * minute);
     expect(counts).toEqual([2, 0]);
     expect(web.calls()).toBe(2);
+
+    // The tabs that the renewed session opens bring a new control: it asks nothing either,
+    // while another user's control still polls.
+    const next = new UnreadMessageCountService('sid-2', 'https://m.example', web.service);
+    next.startUnreadMessageCountTimer(1, (count) => counts.push(count));
+    await expect(next.fetchUnreadMessageCount()).resolves.toBe(0);
+    await advance(3 * minute);
+    expect(web.calls()).toBe(2);
+    const other = new UnreadMessageCountService('sid-3', 'https://m.example', web.service, 'u-2');
+    await expect(other.fetchUnreadMessageCount()).resolves.toBe(5);
   });
 });
 

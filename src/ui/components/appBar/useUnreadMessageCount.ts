@@ -14,7 +14,12 @@ export function useUnreadMessageCount(routeArguments: MFERouteArguments): number
     const messaging = messagingSettingsOf(routeArguments);
     if (!routeArguments.sessionId || !messaging?.apiUrl) return undefined;
     return {
-      service: new UnreadMessageCountService(routeArguments.sessionId, messaging.apiUrl),
+      service: new UnreadMessageCountService(
+        routeArguments.sessionId,
+        messaging.apiUrl,
+        undefined,
+        routeArguments.userInfo?.dcid,
+      ),
       period: messaging.unreadCountInterval,
     };
   });
