@@ -83,8 +83,8 @@ void test('About shows the persona, the e-mail address and the version row', asy
   await page.getByTestId('menu-list').getByRole('button', { name: 'About' }).click();
   await page.getByLabel('Persona, Parent').waitFor();
   await page.getByLabel('pat.reed@example.org, ').waitFor();
-  // The version is the stored one the host reported; the row shows whatever is stored.
-  await page.getByLabel(/^Version, /).waitFor();
+  // The browser host reports the app's version from the app config, and "web" as its build.
+  await page.getByLabel('Version, 1.0.0(web)').waitFor();
   await e2e.screenshot('menu-about');
 });
 

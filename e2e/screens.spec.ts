@@ -38,6 +38,23 @@ async function submitCode(page: Page, code: string): Promise<void> {
 
 type Screen = { name: string; open: (page: Page, baseUrl: string) => Promise<void> };
 
+async function signedIn(page: Page, baseUrl: string): Promise<void> {
+  await districtCode(page, baseUrl);
+  await submitCode(page, 'DEMO');
+  await submitSignInForm(page, 'parent', 'parent');
+  await page.getByTestId('bottomNavBar').waitFor();
+}
+
+/** The inbox screen of `mfeName`, its page given its context. */
+async function inboxShown(page: Page, mfeName: string): Promise<void> {
+  await page
+    .getByTestId(`inbox-${mfeName}`)
+    .frameLocator('iframe')
+    .getByTestId('inbox-message')
+    .first()
+    .waitFor();
+}
+
 /** How each screen is reached from a fresh page, and what shows it has arrived. */
 const screens: readonly Screen[] = [
   { name: 'district-code', open: districtCode },
@@ -151,6 +168,40 @@ const screens: readonly Screen[] = [
       await submitCode(page, 'DEMO');
       await submitSignInForm(page, 'parent', 'parent');
       await page.getByTestId('bottomNavBar').waitFor();
+    },
+  },
+  {
+    name: 'messenger-inbox',
+    open: async (page, baseUrl) => {
+      await signedIn(page, baseUrl);
+      await page.getByTestId('messenger-control').click();
+      await inboxShown(page, 'messenger-inbox');
+    },
+  },
+  {
+    name: 'relaycast-inbox',
+    open: async (page, baseUrl) => {
+      await signedIn(page, baseUrl);
+      await page.getByTestId('relaycast-control').click();
+      await inboxShown(page, 'relaycast-inbox');
+    },
+  },
+  {
+    name: 'window-popup',
+    open: async (page, baseUrl) => {
+      await signedIn(page, baseUrl);
+      await page.getByTestId('bottomNavBar').getByRole('tab').last().click();
+      await page.getByTestId('menu-list').getByRole('button').nth(6).click();
+      const menu = page.getByTestId('more-screen').frameLocator('iframe');
+      await menu.getByTestId('open-window').waitFor();
+      // The window page closes itself; here it stays for the length of the check.
+      await menu
+        .locator('html')
+        .evaluate(() => window.open('/forms/permission-slip?closeAfter=60000'));
+      await page
+        .frameLocator('[data-testid="windowPopup"] iframe')
+        .getByTestId('window-title')
+        .waitFor();
     },
   },
   {

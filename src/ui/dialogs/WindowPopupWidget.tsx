@@ -25,6 +25,8 @@ export function WindowPopupWidget({ url }: WindowPopupProps) {
     <View
       role="dialog"
       aria-modal
+      // Named by the address of the window's page, as its web view is.
+      aria-label={url}
       testID="windowPopup"
       style={[styles.panel, { width: width * 0.95, height: height * 0.95 }]}
     >
