@@ -39,18 +39,8 @@ export class MessengerScreenState extends MFEWebViewContentState {
     void this.loadWebView();
   }
 
-  async loadWebView(): Promise<void> {
-    if (!this.isNetworkAvailable) {
-      this.showNoInternetView();
-      return;
-    }
-    this.clearNoInternetView();
-    const controller = this.webViewController;
-    if (!controller) return;
-    const url = await getWebUri(this.mfeArguments.assignedValue('mfeName') ?? '');
-    // The page's first request already carries the session.
-    await this.collaborators.setCookie(this.mfeArguments, url).catch(() => undefined);
-    controller.loadUrl(url);
+  protected pageUrl(): Promise<string> {
+    return getWebUri(this.mfeArguments.assignedValue('mfeName') ?? '');
   }
 
   override onLoadStart(): void {

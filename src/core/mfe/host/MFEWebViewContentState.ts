@@ -100,7 +100,22 @@ export abstract class MFEWebViewContentState {
   }
 
   /** Loads the screen's page, or shows the no-internet view without a network. */
-  abstract loadWebView(): Promise<void>;
+  async loadWebView(): Promise<void> {
+    if (!this.isNetworkAvailable) {
+      this.showNoInternetView();
+      return;
+    }
+    this.clearNoInternetView();
+    const controller = this.webViewController;
+    if (!controller) return;
+    const url = await this.pageUrl();
+    // The cookies go out with the page's first request.
+    await this.collaborators.setCookie(this.mfeArguments, url).catch(() => undefined);
+    controller.loadUrl(url);
+  }
+
+  /** The address of the screen's page. */
+  protected abstract pageUrl(): Promise<string>;
 
   /** Gives the page its context; failures are ignored. */
   abstract addJavaScript(webView: WebViewController): Promise<void>;

@@ -42,18 +42,8 @@ export class MFEWebViewTabState extends MFEWebViewContentState {
     }
   }
 
-  async loadWebView(): Promise<void> {
-    if (!this.isNetworkAvailable) {
-      this.showNoInternetView();
-      return;
-    }
-    this.clearNoInternetView();
-    const controller = this.webViewController;
-    if (!controller) return;
-    const url = await getMfeUri(this.mfeArguments.mosaicConfiguration ?? [], this.position);
-    // The cookies go out with the page's first request.
-    await this.collaborators.setCookie(this.mfeArguments, url).catch(() => undefined);
-    controller.loadUrl(url);
+  protected pageUrl(): Promise<string> {
+    return getMfeUri(this.mfeArguments.mosaicConfiguration ?? [], this.position);
   }
 
   async addJavaScript(webView: WebViewController): Promise<void> {

@@ -85,17 +85,8 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     if (this.registry?.moreScreenState === this) this.registry.moreScreenState = undefined;
   }
 
-  async loadWebView(): Promise<void> {
-    if (!this.isNetworkAvailable) {
-      this.showNoInternetView();
-      return;
-    }
-    this.clearNoInternetView();
-    const controller = this.webViewController;
-    if (!controller) return;
-    const url = `${await ApiConstants.getFrontEndDomainUrl()}/detailmfe`;
-    await this.collaborators.setCookie(this.mfeArguments, url).catch(() => undefined);
-    controller.loadUrl(url);
+  protected async pageUrl(): Promise<string> {
+    return `${await ApiConstants.getFrontEndDomainUrl()}/detailmfe`;
   }
 
   /** After a load the page shows the micro-frontend chosen last. */
