@@ -11,14 +11,13 @@ import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { WebView } from '@/platform/webView';
 import { useBloc } from '@/ui/blocs/BlocProvider';
 import { AppBarWidget } from '@/ui/components/appBar/AppBarWidget';
-import { Loader } from '@/ui/components/Loader';
-import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
 import { useExternalState } from '@/ui/screens/mfeHost/useExternalState';
 import { useFrontEndDomain } from '@/ui/screens/mfeHost/useFrontEndDomain';
+import { WebViewStatusLayers } from '@/ui/screens/mfeHost/WebViewStatusLayers';
 
 type Props = {
   readonly inbox: Inbox;
@@ -69,16 +68,12 @@ export function InboxScreen({ inbox, frame, stepsBackInPage = false }: Props) {
           onDownloadRequest={(url) => state.onDownloadRequest(url)}
         />
       )}
-      {snapshot.showNoInternet && (
-        <View style={StyleSheet.absoluteFill}>
-          <NoInternetWidget onTryAgain={() => state.clickOnTryAgain()} />
-        </View>
-      )}
-      {snapshot.isLoading && !snapshot.showNoInternet && (
-        <View style={[StyleSheet.absoluteFill, styles.loaderLayer]}>
-          <Loader />
-        </View>
-      )}
+      <WebViewStatusLayers
+        isLoading={snapshot.isLoading}
+        background={inboxBackground}
+        showNoInternet={snapshot.showNoInternet}
+        onTryAgain={() => state.clickOnTryAgain()}
+      />
     </View>
   );
   return (
@@ -112,8 +107,9 @@ function useInboxState(
   return state;
 }
 
+const inboxBackground = '#FFFFFF';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
-  loaderLayer: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: inboxBackground },
+  area: { flex: 1, backgroundColor: inboxBackground },
 });

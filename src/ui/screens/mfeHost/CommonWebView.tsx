@@ -9,11 +9,11 @@ import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { WebView } from '@/platform/webView';
 import type { WebViewController, WebViewNavigationDecider } from '@/platform/webView/types';
 import { useBloc } from '@/ui/blocs/BlocProvider';
-import { Loader } from '@/ui/components/Loader';
 
 import { webViewBackground } from './MFEWebViewContent';
 import { useExternalState } from './useExternalState';
 import { useFrontEndDomain } from './useFrontEndDomain';
+import { WebViewStatusLayers } from './WebViewStatusLayers';
 
 type CommonWebViewProps = {
   readonly routeArguments: MFERouteArguments;
@@ -57,16 +57,11 @@ export function CommonWebView({
           onNavigationDecision={decideNavigation}
         />
       )}
-      {isLoading && (
-        <View style={[StyleSheet.absoluteFill, styles.loaderLayer]}>
-          <Loader />
-        </View>
-      )}
+      <WebViewStatusLayers isLoading={isLoading} background={webViewBackground} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: webViewBackground },
-  loaderLayer: { justifyContent: 'center', backgroundColor: webViewBackground },
 });

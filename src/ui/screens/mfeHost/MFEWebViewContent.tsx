@@ -4,12 +4,11 @@ import type { MFEWebViewContentState } from '@/core/mfe/host/MFEWebViewContentSt
 import { mfeWebViewSettings } from '@/core/mfe/host/mfeWebViewSettings';
 import { showWindowPopup } from '@/core/links/WindowPopup';
 import { WebView } from '@/platform/webView';
-import { Loader } from '@/ui/components/Loader';
-import { NoInternetWidget } from '@/ui/components/NoInternetWidget';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 
 import { useExternalState } from './useExternalState';
 import { useFrontEndDomain } from './useFrontEndDomain';
+import { WebViewStatusLayers } from './WebViewStatusLayers';
 
 export const webViewBackground = '#ECEFF2';
 
@@ -44,21 +43,16 @@ export function MFEWebViewContent({
           onNewWindow={(request) => showWindowPopup(navigator, request)}
         />
       )}
-      {snapshot.showNoInternet && (
-        <View style={StyleSheet.absoluteFill}>
-          <NoInternetWidget onTryAgain={() => state.clickOnTryAgain()} />
-        </View>
-      )}
-      {snapshot.isLoading && !snapshot.showNoInternet && (
-        <View style={[StyleSheet.absoluteFill, styles.loaderLayer]}>
-          <Loader />
-        </View>
-      )}
+      <WebViewStatusLayers
+        isLoading={snapshot.isLoading}
+        background={webViewBackground}
+        showNoInternet={snapshot.showNoInternet}
+        onTryAgain={() => state.clickOnTryAgain()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: webViewBackground },
-  loaderLayer: { justifyContent: 'center', backgroundColor: webViewBackground },
 });
