@@ -3,6 +3,7 @@ import { Locale } from '@/core/i18n/Locale';
 import { Runtime } from '@/core/shell/Runtime';
 import { keyValueStoreKey, type StoredValue } from '@/platform/keyValueStore/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
+import { holdStoreWrites } from '@/testing/holdStoreWrites';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { startAppshellSandbox, type AppshellSandbox } from '@/testing/startAppshellSandbox';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
@@ -97,6 +98,20 @@ describe('SessionService against the sandbox', () => {
 
     const cached = await service.cachedSession();
     expect(cached).toEqual({ session: result.session, isExpired: false });
+  });
+
+  it('reports a new session only once the store has written it, so an app closed at once keeps it', async () => {
+    const code = await sandbox.signIn(verifier);
+    const writes = holdStoreWrites();
+    let reported = false;
+    const creation = new SessionService()
+      .createUserSession(code, verifier, 'demo')
+      .then((result) => ((reported = true), result));
+    while (!writes.heldKeys.includes('sessionInfo')) await new Promise((r) => setTimeout(r, 5));
+    await flushStoreWrites();
+    expect(reported).toBe(false);
+    writes.release();
+    expect((await creation).state).toBe('created');
   });
 
   it('reports a refused code as a creation error with the API error, caching nothing', async () => {

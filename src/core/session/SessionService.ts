@@ -106,8 +106,8 @@ export class SessionService {
       const answer = await this.webService.post(await url(), body);
       if (!isJsonObject(answer)) return new SessionRefreshResult(failure, undefined, answer);
       const session = MobileSessionModel.fromJson(answer);
-      // Not awaited: the session is usable before the store has written it.
-      void CacheService.updateSessionInfo(JSON.stringify(answer)).catch(() => undefined);
+      // Stored before it is reported, so an app closed right after sign-in keeps its session.
+      await CacheService.updateSessionInfo(JSON.stringify(answer)).catch(() => undefined);
       return new SessionRefreshResult(success, session);
     } catch (error) {
       return new SessionRefreshResult(failure, undefined, error);

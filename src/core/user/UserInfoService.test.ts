@@ -1,6 +1,7 @@
 import { Runtime } from '@/core/shell/Runtime';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
+import { holdStoreWrites } from '@/testing/holdStoreWrites';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { startAppshellSandbox, type AppshellSandbox } from '@/testing/startAppshellSandbox';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
@@ -43,6 +44,20 @@ describe('UserInfoService against the sandbox', () => {
     expect(record?.configurations.myVTMessaging.apiUrl).toBe(`${sandbox.origin}/prod/messaging`);
     await flushStoreWrites();
     expect(await service.getCacheData()).toEqual(record);
+  });
+
+  it('returns the record only once the store has written it', async () => {
+    const session = await sessionOf('parent');
+    const writes = holdStoreWrites();
+    let returned = false;
+    const fetching = new UserInfoService()
+      .fetchUserInfo(session)
+      .then((record) => ((returned = true), record));
+    while (!writes.heldKeys.includes('userInfo')) await new Promise((r) => setTimeout(r, 5));
+    await flushStoreWrites();
+    expect(returned).toBe(false);
+    writes.release();
+    expect(await fetching).toBeDefined();
   });
 
   it('reads the student with the SIS independence flag set', async () => {

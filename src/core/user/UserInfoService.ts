@@ -24,8 +24,8 @@ export class UserInfoService {
       });
       if (!isJsonObject(answer)) return undefined;
       const record = MobileUserInfoResponse.fromJson(answer);
-      // Not awaited: the record is usable before the store has written it.
-      void CacheService.updateUserInfo(JSON.stringify(answer)).catch(() => undefined);
+      // Stored before it is returned, so an app closed right after sign-in keeps it.
+      await CacheService.updateUserInfo(JSON.stringify(answer)).catch(() => undefined);
       return record;
     } catch {
       return undefined;
