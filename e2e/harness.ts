@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -10,6 +9,19 @@ import { findChromium } from './findChromium';
 
 const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'test-results', 'screenshots');
+
+/** The phone every check's browser page is sized as. */
+export const phoneViewport = { width: 390, height: 844 };
+
+/**
+ * Saves a screenshot of `page` under test-results/screenshots, `settleMs` after the call:
+ * the time the screen on top takes to fade in, so the picture shows what the user sees.
+ */
+export async function screenshot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  // Playwright makes the folder.
+  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
+}
 
 export type E2eContext = {
   baseUrl: string;
@@ -51,17 +63,14 @@ export function launchChromium(): Promise<Browser> {
 export async function startE2e(webBuildDir = path.join(root, 'dist')): Promise<E2eContext> {
   const sandbox = await startSandbox(webBuildDir);
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
-  mkdirSync(screenshotsDir, { recursive: true });
 
   return {
     baseUrl: sandbox.baseUrl,
     browser,
     page,
-    screenshot: async (name) => {
-      await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
-    },
+    screenshot: (name) => screenshot(page, name),
     close: async () => {
       await browser.close();
       await sandbox.close();

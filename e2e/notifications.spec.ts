@@ -1,47 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
-import { signInThroughUi } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import { sandboxDevices } from './sandboxControls';
+import { selectedTab, tab } from './tabBar';
+import { until } from './until';
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
+const e2e = e2eSuite();
 
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await context?.close();
-  await e2e.close();
-});
-
-beforeEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-type Devices = {
-  registrations: { deviceToken: string; username: string; listening: boolean }[];
-  links: { deviceToken: string; username: string }[];
-};
-
-async function devices(): Promise<Devices> {
-  return (await (await fetch(`${e2e.baseUrl}/__sandbox/devices`)).json()) as Devices;
-}
-
-async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string) {
-  for (let tries = 0; tries < 150; tries++) {
-    const value = await read();
-    if (holds(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const devices = () => sandboxDevices(e2e.baseUrl);
 
 /** Sends a notification to every registered device of the parent. */
 async function push(notification: Record<string, unknown>): Promise<void> {
@@ -71,19 +41,12 @@ const attendance = {
 
 const messaging = { title: 'New Messaging item', type: 'messaging', stdcid: 1001, alert: 'Hi' };
 
-/** Each check runs in a context of its own: its page, not the harness's, is the one to keep. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
-}
-
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
 /** A signed-in parent whose device is registered and listening for pushes. */
 async function signedIn(address = '/'): Promise<Page> {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInThroughUi(page, e2e.baseUrl);
+  await e2e.control('reset');
+  const page = await e2e.signedInPage();
   if (address !== '/') {
     await page.goto(`${e2e.baseUrl}${address}`);
     await page.getByTestId('bottomNavBar').waitFor();
@@ -129,9 +92,6 @@ async function receivedCacheRequests(page: Page): Promise<unknown[]> {
   );
 }
 
-const selectedTab = async (page: Page) =>
-  page.getByTestId('bottomNavBar').locator('[aria-selected="true"]').getAttribute('aria-label');
-
 /** When each context reached the page of the web view titled `title` (epoch ms). */
 async function contextArrivalsIn(page: Page, title: string): Promise<number[]> {
   const frame = await frameOf(page, title);
@@ -170,7 +130,7 @@ void test('sign-in links and registers this browser once; a second launch regist
     'the stored registration',
   );
 
-  await sandboxControl(e2e.baseUrl, 'reset');
+  await e2e.control('reset');
   const requested: string[] = [];
   page.on('request', (request) => {
     if (isRegistration(request.url())) requested.push(request.url());
@@ -179,12 +139,7 @@ void test('sign-in links and registers this browser once; a second launch regist
   await page.getByTestId('bottomNavBar').waitFor();
   // The reset forgot the registration, not the stream: the same token listens again.
   await until(
-    async () =>
-      (
-        (await (await fetch(`${e2e.baseUrl}/__sandbox/devices`)).json()) as Devices & {
-          streams: { deviceToken: string }[];
-        }
-      ).streams,
+    async () => (await devices()).streams,
     (streams) => streams.some((stream) => stream.deviceToken === token),
     'the stream of the same token',
   );
@@ -193,7 +148,7 @@ void test('sign-in links and registers this browser once; a second launch regist
     .waitForRequest((request) => isRegistration(request.url()), { timeout: 2000 })
     .catch(() => undefined);
   assert.deepEqual(requested, []);
-  const logged = (await sandboxRequests(e2e.baseUrl)).filter((request) =>
+  const logged = (await e2e.requests()).filter((request) =>
     isRegistration(`${e2e.baseUrl}${request.path}`),
   );
   assert.deepEqual(logged, []);
@@ -223,15 +178,14 @@ for (const how of deliveries) {
     const isTapped = how === 'a tapped push';
     // Opened once before, the Grades page is loaded when the push is tapped: it must get the
     // context again without a reload. A launch starts every page afresh.
-    const tabs = page.getByTestId('bottomNavBar');
     if (isTapped) {
-      await tabs.getByRole('tab', { name: 'Grades' }).click();
+      await tab(page, 'Grades').click();
       await until(
         () => studentShownIn(page, 'Grades'),
         (name) => name === 'Ava Reed',
         'the Grades page',
       );
-      await tabs.getByRole('tab', { name: 'Overview' }).click();
+      await tab(page, 'Overview').click();
     }
     const gradesDocument = isTapped ? await documentIdIn(page, 'Grades') : undefined;
     const delivered = Date.now();
@@ -334,7 +288,7 @@ for (const how of deliveries) {
 
 void test('with grade-change pushes turned off, the next grade push is not shown', async () => {
   const page = await signedIn();
-  await page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' }).click();
+  await tab(page, 'Menu').click();
   await page.getByRole('button', { name: 'Communication preferences' }).click();
   const gradeSwitch = page.getByRole('switch', { name: 'Grade change' });
   // The host reported grade changes wanted when the dashboard asked for the status.

@@ -14,3 +14,14 @@ export async function sandboxControl(baseUrl: string, name: string, body?: unkno
 export async function sandboxRequests(baseUrl: string): Promise<LoggedRequest[]> {
   return (await (await fetch(`${baseUrl}/__sandbox/requests`)).json()) as LoggedRequest[];
 }
+
+/** The notification service's devices: registrations, device-token links and open push streams. */
+export type SandboxDevices = {
+  registrations: { deviceToken: string; username: string; listening: boolean }[];
+  links: { deviceToken: string; username: string }[];
+  streams: { deviceToken: string; connections: number }[];
+};
+
+export async function sandboxDevices(baseUrl: string): Promise<SandboxDevices> {
+  return (await (await fetch(`${baseUrl}/__sandbox/devices`)).json()) as SandboxDevices;
+}

@@ -1,48 +1,25 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
-import { signInThroughUi } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await context?.close();
-  await e2e.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
-  await context?.close();
-});
-
-async function control(name: string, body?: unknown): Promise<void> {
-  await sandboxControl(e2e.baseUrl, name, body);
-}
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 /** Back-end calls, apart from the app's files and the pages. */
 async function backEndCalls(): Promise<string[]> {
-  return (await sandboxRequests(e2e.baseUrl))
+  return (await e2e.requests())
     .filter((request) => /^\/(dev|int|stg|prod)\/(appshell|directory|notify)\//.test(request.path))
     .map((request) => `${request.method} ${request.path.replace(/^\/\w+\/\w+/, '')}`);
 }
 
 /** A signed-in browser whose stored session lasts `sessionLifetimeSeconds`. */
 async function signedIn(sessionLifetimeSeconds = 3600): Promise<Page> {
-  await control('config', { sessionLifetimeSeconds });
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInThroughUi(page, e2e.baseUrl);
-  await control('reset');
+  await e2e.control('config', { sessionLifetimeSeconds });
+  const page = await e2e.signedInPage();
+  await e2e.control('reset');
   return page;
 }
 
@@ -70,12 +47,11 @@ void test('a relaunch with a session within 900 seconds of its end refreshes it 
 
 void test('a relaunch whose refresh fails shows the error dialog, then the district code screen', async () => {
   const page = await signedIn(899);
-  await control('faults', { path: '/api/refreshsession', status: 401 });
+  await e2e.control('faults', { path: '/api/refreshsession', status: 401 });
   await page.reload();
   const ok = page.getByRole('button', { name: 'OK' });
   await ok.waitFor();
-  await page.waitForTimeout(700); // the dialog's fade-in
-  await page.screenshot({ path: path.join(screenshotsDir, 'refresh-failed-dialog.png') });
+  await screenshot(page, 'refresh-failed-dialog', 700); // the dialog's fade-in
   await ok.click();
   await page.getByTestId('districtCodeInput').waitFor();
   assert.equal(await page.getByTestId('bottomNavBar').count(), 0);

@@ -15,10 +15,27 @@ export async function signInThroughUi(
   account: SignInAccount = demoParent,
 ): Promise<void> {
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('districtCodeInput').fill(account.code);
-  await page.getByTestId('continue').click();
+  await submitDistrictCode(page, account.code);
   await submitSignInForm(page, account.username, account.password);
   await page.getByTestId('bottomNavBar').waitFor();
+}
+
+/** Types `code` on the district code screen and presses Continue. */
+export async function submitDistrictCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('districtCodeInput').fill(code);
+  await page.getByTestId('continue').click();
+}
+
+/** Waits for the sign-in page of the district's sub-domain, inside the sign-in web view. */
+export async function signInPageOf(page: Page, subDomain: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('iframe')].some((frame) =>
+        frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
+      ),
+    subDomain,
+    { timeout },
+  );
 }
 
 /** Fills and sends the sandbox's sign-in form, shown in the sign-in screen's web view. */

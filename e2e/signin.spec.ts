@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl } from './sandboxControls';
-import { submitSignInForm } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import { submitDistrictCode, submitSignInForm } from './signInThroughUi';
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await context?.close();
-  await e2e.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  await context?.close();
-});
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 /** A fresh phone-sized browser (no stored state) on the district code screen. */
-async function openDistrictCodeScreen(locale = 'en-US'): Promise<Page> {
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
-  const page = await context.newPage();
+async function openDistrictCodeScreen(locale?: string): Promise<Page> {
+  const page = await e2e.freshPage({ locale });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(`${e2e.baseUrl}/`);
@@ -38,41 +21,33 @@ async function openDistrictCodeScreen(locale = 'en-US'): Promise<Page> {
 }
 
 /** Saves a screenshot once the pages' fade-in has ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
-}
-
-async function submitCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('districtCodeInput').fill(code);
-  await page.getByRole('button', { name: 'Continue' }).click();
-}
+const settledScreenshot = (page: Page, name: string) => screenshot(page, name, 700);
 
 void test('DEMO signs in as a parent and reaches the tab navigation', async () => {
   const page = await openDistrictCodeScreen();
   await page.getByText('Enter your district code').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
-  await screenshot(page, 'district-code');
+  await settledScreenshot(page, 'district-code');
 
   await page.getByTestId('districtCodeInput').fill('de1mo');
   assert.equal(await page.getByTestId('districtCodeInput').inputValue(), 'DEMO');
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isEnabled(), true);
-  await screenshot(page, 'district-code-typed');
+  await settledScreenshot(page, 'district-code-typed');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await submitSignInForm(page, 'parent', 'parent');
   await page.getByTestId('bottomNavBar').waitFor({ timeout: 20_000 });
-  await screenshot(page, 'signed-in-tabs');
+  await settledScreenshot(page, 'signed-in-tabs');
 });
 
 void test('PRSN asks for the persona first, then opens the sign-in page', async () => {
   const page = await openDistrictCodeScreen();
-  await submitCode(page, 'PRSN');
+  await submitDistrictCode(page, 'PRSN');
 
   await page.getByText('Persona Valley School District').waitFor();
   assert.equal(await page.getByText('Fresno, CA').isVisible(), true);
   assert.equal(await page.getByText('persona.vantrel-sis.example').isVisible(), true);
-  await screenshot(page, 'persona');
+  await settledScreenshot(page, 'persona');
 
   await page.getByRole('button', { name: 'Sign in as,Parent' }).click();
   await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
@@ -80,17 +55,17 @@ void test('PRSN asks for the persona first, then opens the sign-in page', async 
 
 void test('ZZZZ says the district code is not valid and clears the code', async () => {
   const page = await openDistrictCodeScreen();
-  await submitCode(page, 'ZZZZ');
+  await submitDistrictCode(page, 'ZZZZ');
 
   await page.getByText('District Code Not Valid. Please try again.').waitFor();
   assert.equal(await page.getByTestId('districtCodeInput').inputValue(), '');
-  await screenshot(page, 'district-code-invalid');
+  await settledScreenshot(page, 'district-code-invalid');
 });
 
 void test('the district code screen is laid out right to left for Arabic', async () => {
   const page = await openDistrictCodeScreen('ar-EG');
   await page.getByText('أدخل رمز منطقتك التعليمية').waitFor();
-  await screenshot(page, 'district-code-rtl');
+  await settledScreenshot(page, 'district-code-rtl');
 
   const direction = await page
     .getByTestId('searchByDistrict')
@@ -110,27 +85,27 @@ void test('the district code screen is laid out right to left for Arabic', async
 
 void test('NATV is handed to the native host, which the browser host says plainly', async () => {
   const page = await openDistrictCodeScreen();
-  await submitCode(page, 'NATV');
+  await submitDistrictCode(page, 'NATV');
 
   await page.getByText(/signs in in the Vantrel app for iOS and Android/).waitFor();
-  await screenshot(page, 'native-hand-over');
+  await settledScreenshot(page, 'native-hand-over');
   assert.equal(await page.locator('iframe').count(), 0, 'no sign-in page is opened');
 });
 
 void test('INCP reports the incomplete district data', async () => {
   const page = await openDistrictCodeScreen();
-  await submitCode(page, 'INCP');
+  await submitDistrictCode(page, 'INCP');
 
   await page
     .getByText("This district's information is incomplete. Please contact your school.")
     .waitFor();
-  await screenshot(page, 'district-incomplete');
+  await settledScreenshot(page, 'district-incomplete');
   assert.equal(await page.locator('iframe').count(), 0);
 });
 
 void test('closing the sign-in page with its back arrow returns to the code entry without a dialog', async () => {
   const page = await openDistrictCodeScreen();
-  await submitCode(page, 'DEMO');
+  await submitDistrictCode(page, 'DEMO');
   await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -142,13 +117,13 @@ void test('closing the sign-in page with its back arrow returns to the code entr
 
 void test('a sign-in page answering 503 shows the web error view, whose Retry reaches the form', async () => {
   const page = await openDistrictCodeScreen();
-  await sandboxControl(e2e.baseUrl, 'faults', { path: '/api/login', status: 503 });
-  await submitCode(page, 'DEMO');
+  await e2e.control('faults', { path: '/api/login', status: 503 });
+  await submitDistrictCode(page, 'DEMO');
 
   await page.getByText('Web Page Not Available').waitFor();
   const form = page.locator('iframe').first().contentFrame();
   assert.equal(await form.getByText('Sandbox fault').count(), 0, 'the raw answer is not shown');
-  await screenshot(page, 'sign-in-page-unavailable');
+  await settledScreenshot(page, 'sign-in-page-unavailable');
 
   // The fault answered once: the sign-in site is back.
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
-import { signInThroughUi } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import { sandboxDevices } from './sandboxControls';
+import { tab } from './tabBar';
+import { until } from './until';
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await context?.close();
-  await e2e.close();
-});
-
-beforeEach(async () => {
-  await context?.close();
-  await sandboxControl(e2e.baseUrl, 'reset');
-});
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 /** The keys of the store that survive a sign-out, as the shell writes them in the browser. */
 const keptKeys = [
@@ -37,7 +24,7 @@ const keptKeys = [
 
 /** Back-end calls since the last reset: method, path and the session each carried. */
 async function backEndCalls() {
-  return (await sandboxRequests(e2e.baseUrl))
+  return (await e2e.requests())
     .filter((request) => /^\/(dev|int|stg|prod)\/(appshell|notify)\//.test(request.path))
     .map((request) => ({
       call: `${request.method} ${request.path}`,
@@ -63,10 +50,12 @@ async function storedState(page: Page) {
 
 /** Signed in as the DEMO parent, with the device registered from the dashboard. */
 async function signedIn(): Promise<{ page: Page; sessionId: string }> {
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInThroughUi(page, e2e.baseUrl);
-  await waitForRegistration();
+  const page = await e2e.signedInPage();
+  await until(
+    () => sandboxDevices(e2e.baseUrl),
+    (devices) => devices.registrations.length > 0 && devices.links.length > 0,
+    'the device registered after sign-in',
+  );
   // The service has the device; the app stores its answer a moment later, and sign-out
   // de-registers only what it stored.
   await page.waitForFunction(() => {
@@ -74,24 +63,12 @@ async function signedIn(): Promise<{ page: Page; sessionId: string }> {
     return stored !== null && stored.includes('web-');
   });
   const session = /sessiontoken=([^;]+)/.exec(await page.evaluate(() => document.cookie));
-  await sandboxControl(e2e.baseUrl, 'reset');
+  await e2e.control('reset');
   return { page, sessionId: session?.[1] ?? '' };
 }
 
-async function waitForRegistration(): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    const devices = (await (await fetch(`${e2e.baseUrl}/__sandbox/devices`)).json()) as {
-      registrations: unknown[];
-      links: unknown[];
-    };
-    if (devices.registrations.length > 0 && devices.links.length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the device was not registered after sign-in');
-}
-
 async function tapSignOut(page: Page): Promise<void> {
-  await page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' }).click();
+  await tab(page, 'Menu').click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
 }
 
@@ -101,7 +78,7 @@ void test('sign-out asks first; Cancel sends nothing; Confirm de-links, de-regis
 
   await tapSignOut(page);
   await page.getByText('Are you sure you want to sign out?').waitFor();
-  await e2e.screenshot('signout-confirmation');
+  await screenshot(page, 'signout-confirmation');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Are you sure you want to sign out?').waitFor({ state: 'detached' });
   assert.deepEqual(await backEndCalls(), []);
@@ -144,14 +121,14 @@ void test('sign-out asks first; Cancel sends nothing; Confirm de-links, de-regis
   await page.goBack();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('bottomNavBar').count(), 0);
-  await e2e.screenshot('signout-district-code');
+  await screenshot(page, 'signout-district-code');
 });
 
 void test('a logout answered with 500 keeps the user signed in with the stored state', async () => {
   const { page } = await signedIn();
   const before = await storedState(page);
   // The first answer and the client's three retries.
-  await sandboxControl(e2e.baseUrl, 'faults', { path: '/api/logout/', status: 500, times: 4 });
+  await e2e.control('faults', { path: '/api/logout/', status: 500, times: 4 });
 
   await tapSignOut(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
@@ -170,11 +147,11 @@ void test('a logout answered with 500 keeps the user signed in with the stored s
 
 void test('offline, the sign-out row shows the no-connection dialog and sends nothing', async () => {
   const { page } = await signedIn();
-  await context?.setOffline(true);
+  await page.context().setOffline(true);
   await tapSignOut(page);
   await page
     .getByText('No service connection. Check your network connection and try again.')
     .waitFor();
-  await context?.setOffline(false);
+  await page.context().setOffline(false);
   assert.deepEqual(await backEndCalls(), []);
 });
