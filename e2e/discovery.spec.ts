@@ -1,56 +1,38 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   exportDeveloperBuild,
   openDeveloperPasswordDialog,
   submitDeveloperPassword,
 } from './developerBuild';
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
-
-const viewport = { width: 390, height: 844 };
+import { e2eSuite, type E2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import { signInPageOf as signInPageShown, submitDistrictCode } from './signInThroughUi';
 
 /** A page of its own (fresh storage and recent list) on the district code screen. */
-async function openDistrictCodeScreen(browser: Browser, baseUrl: string) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+async function openDistrictCodeScreen(e2e: E2eSuite) {
+  const page = await e2e.freshPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${e2e.baseUrl}/`);
   await page.getByText('Enter your district code').waitFor();
-  return { context, page, pageErrors };
+  return { page, pageErrors };
 }
 
 /** A screenshot once the page on top has faded in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, name, 400);
 
 /** The sign-in page of the district's sub-domain, inside the sign-in web view. */
 async function signInPageOf(page: Page, subDomain: string) {
   try {
-    await page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('iframe')].some((frame) =>
-          frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
-        ),
-      subDomain,
-      { timeout: 10_000 },
-    );
+    await signInPageShown(page, subDomain, 10_000);
   } catch (error) {
     await shot(page, `failed-sign-in-${subDomain}`);
     throw error;
   }
-}
-
-async function enterDistrictCode(page: Page, code: string) {
-  await page.getByLabel('Enter your district code').first().fill(code);
-  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 async function backToDistrictCode(page: Page) {
@@ -59,23 +41,10 @@ async function backToDistrictCode(page: Page) {
 }
 
 void describe('district discovery', () => {
-  let e2e: E2eContext;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    e2e = await startE2e();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    await sandboxControl(e2e.baseUrl, 'reset');
-  });
+  const e2e = e2eSuite({ resetBeforeEach: true });
 
   void test('a school search lists the states in order and its district signs in', async () => {
-    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
-    context = opened.context;
+    const opened = await openDistrictCodeScreen(e2e);
     const { page } = opened;
     await page.getByRole('button', { name: /Search by school or district/ }).click();
     await page.getByPlaceholder('Enter school or district name').fill('lincoln');
@@ -87,7 +56,7 @@ void describe('district discovery', () => {
       ['CA', 'TX', 'WA'],
     );
     await shot(page, 'discovery-search-results');
-    const searches = (await sandboxRequests(e2e.baseUrl)).filter((r) => r.path.endsWith('/search'));
+    const searches = (await e2e.requests()).filter((r) => r.path.endsWith('/search'));
     assert.deepEqual(
       searches.map((r) => r.query.query),
       ['lincoln'],
@@ -101,8 +70,7 @@ void describe('district discovery', () => {
   });
 
   void test('a server address without a scheme is looked up with https:// and signs in', async () => {
-    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
-    context = opened.context;
+    const opened = await openDistrictCodeScreen(e2e);
     const { page } = opened;
     await page.getByRole('button', { name: /Enter server address/ }).click();
     // The page on top is drawn last; the district code screen's field stays below it.
@@ -113,7 +81,7 @@ void describe('district discovery', () => {
     await page.getByText('URL format is not valid').waitFor();
     await shot(page, 'discovery-server-address-error');
     assert.equal(
-      (await sandboxRequests(e2e.baseUrl)).some((r) => r.path.endsWith('/getbyurl')),
+      (await e2e.requests()).some((r) => r.path.endsWith('/getbyurl')),
       false,
       'a refused address is never looked up',
     );
@@ -121,9 +89,7 @@ void describe('district discovery', () => {
     await field.fill('demo.vantrel-sis.test');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await signInPageOf(page, 'demo');
-    const lookups = (await sandboxRequests(e2e.baseUrl)).filter((r) =>
-      r.path.endsWith('/getbyurl'),
-    );
+    const lookups = (await e2e.requests()).filter((r) => r.path.endsWith('/getbyurl'));
     assert.deepEqual(
       lookups.map((r) => [r.path, r.query.url]),
       [['/prod/directory/district/getbyurl', 'https://demo.vantrel-sis.test']],
@@ -131,28 +97,24 @@ void describe('district discovery', () => {
   });
 
   void test('a "****" answer for a district without lumaEnabled goes to the native host', async () => {
-    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
-    context = opened.context;
+    const opened = await openDistrictCodeScreen(e2e);
     const { page } = opened;
     await page.getByRole('button', { name: /Enter server address/ }).click();
     await page.getByRole('textbox').last().fill('https://legacy.vantrel-sis.test');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Sign in with the Vantrel app').waitFor();
     await shot(page, 'discovery-native-host');
-    const lookups = (await sandboxRequests(e2e.baseUrl)).filter((r) =>
-      r.path.endsWith('/getbycode'),
-    );
+    const lookups = (await e2e.requests()).filter((r) => r.path.endsWith('/getbycode'));
     assert.deepEqual(lookups, [], 'the district is not looked up by code');
   });
 
   void test('the recent list shows the districts used, oldest first, and a swipe deletes one', async () => {
-    const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
-    context = opened.context;
+    const opened = await openDistrictCodeScreen(e2e);
     const { page } = opened;
-    await enterDistrictCode(page, 'DEMO');
+    await submitDistrictCode(page, 'DEMO');
     await signInPageOf(page, 'demo');
     await backToDistrictCode(page);
-    await enterDistrictCode(page, 'PRSN');
+    await submitDistrictCode(page, 'PRSN');
     await page.getByRole('button', { name: /Sign in as,Student/ }).waitFor();
     await page.getByLabel('Back Button').click();
 
@@ -192,20 +154,7 @@ void describe('district discovery', () => {
 });
 
 void describe('developer override', () => {
-  let baseUrl: string;
-  let browser: Browser;
-  let developerE2e: E2eContext;
-
-  before(async () => {
-    const webBuildDir = await exportDeveloperBuild();
-    const e2e = await startE2e(webBuildDir);
-    baseUrl = e2e.baseUrl;
-    browser = e2e.browser;
-    developerE2e = e2e;
-  });
-  after(async () => {
-    await developerE2e.close();
-  });
+  const e2e = e2eSuite({ webBuild: exportDeveloperBuild });
 
   async function openDeveloperScreen(page: Page) {
     await openDeveloperPasswordDialog(page);
@@ -214,12 +163,10 @@ void describe('developer override', () => {
   }
 
   const lookupPaths = async () =>
-    (await sandboxRequests(baseUrl))
-      .filter((r) => r.path.endsWith('/getbycode'))
-      .map((r) => r.path);
+    (await e2e.requests()).filter((r) => r.path.endsWith('/getbycode')).map((r) => r.path);
 
   void test('STGUS moves the next district lookup to /stg, Remove Override back to PRODUS', async () => {
-    const { context, page } = await openDistrictCodeScreen(browser, baseUrl);
+    const { page } = await openDistrictCodeScreen(e2e);
     await openDeveloperScreen(page);
     await page.getByRole('button', { name: 'MFE Server Override' }).click();
     await page.getByRole('radio', { name: 'STGUS' }).click();
@@ -229,7 +176,7 @@ void describe('developer override', () => {
     await shot(page, 'developer-screen');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await enterDistrictCode(page, 'DEMO');
+    await submitDistrictCode(page, 'DEMO');
     await signInPageOf(page, 'demo');
     assert.deepEqual(await lookupPaths(), ['/stg/directory/district/getbycode']);
 
@@ -240,12 +187,11 @@ void describe('developer override', () => {
     await page.getByRole('button', { name: 'Remove Override' }).click();
     await page.getByText('STGUS').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
-    await enterDistrictCode(page, 'DEMO');
+    await submitDistrictCode(page, 'DEMO');
     await signInPageOf(page, 'demo');
     assert.deepEqual(await lookupPaths(), [
       '/stg/directory/district/getbycode',
       '/prod/directory/district/getbycode',
     ]);
-    await context.close();
   });
 });

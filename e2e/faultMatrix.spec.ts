@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
-import { submitSignInForm } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import {
+  signInPageOf,
+  signInThroughUi,
+  submitDistrictCode,
+  submitSignInForm,
+} from './signInThroughUi';
 
 /**
  * Every back-end operation of the app against every kind of failure: what the user reads,
@@ -50,24 +54,10 @@ type Operation = {
   recover(page: Page, fault: FaultKind): Promise<void>;
 };
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
-
-const control = (name: string, body?: unknown) => sandboxControl(e2e.baseUrl, name, body);
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 async function districtCodeScreen(page: Page): Promise<void> {
   await page.getByText(texts.codeScreen).first().waitFor();
-}
-
-/** The district's sign-in page, inside the sign-in web view. */
-async function signInPageOf(page: Page, subDomain: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('iframe')].some((frame) =>
-        frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
-      ),
-    subDomain,
-  );
 }
 
 async function pressOk(page: Page): Promise<void> {
@@ -77,8 +67,7 @@ async function pressOk(page: Page): Promise<void> {
 /** A user who tried DEMO once: it is the stored code and the one recent district. */
 async function triedDemoOnce(page: Page): Promise<void> {
   await page.goto(`${e2e.baseUrl}/`);
-  await page.getByTestId('districtCodeInput').fill('DEMO');
-  await page.getByTestId('continue').click();
+  await submitDistrictCode(page, 'DEMO');
   await signInPageOf(page, 'demo');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await districtCodeScreen(page);
@@ -100,20 +89,15 @@ async function assertDiscoveryStateKept(page: Page, code: string): Promise<void>
   await districtCodeScreen(page);
 }
 
-async function continueWithDemo(page: Page): Promise<void> {
-  await page.getByTestId('districtCodeInput').fill('DEMO');
-  await page.getByTestId('continue').click();
-}
-
 async function signInToTabs(page: Page): Promise<void> {
-  await continueWithDemo(page);
+  await submitDistrictCode(page, 'DEMO');
   await submitSignInForm(page, 'parent', 'parent');
   await page.getByTestId('bottomNavBar').waitFor();
 }
 
 /** Whether the sandbox has answered `path` with 200 since its last reset. */
 async function answeredOk(path: string): Promise<boolean> {
-  return (await sandboxRequests(e2e.baseUrl)).some(
+  return (await e2e.requests()).some(
     (request) => request.path.endsWith(path) && request.status === 200,
   );
 }
@@ -129,7 +113,7 @@ const districtByCode: Operation = {
     const code = fault === '404' ? '' : 'DEMO';
     assert.equal(await page.getByTestId('districtCodeInput').inputValue(), code);
     await assertDiscoveryStateKept(page, code);
-    await continueWithDemo(page);
+    await submitDistrictCode(page, 'DEMO');
     await signInPageOf(page, 'demo');
   },
 };
@@ -206,9 +190,8 @@ const refreshAtLaunch: Operation = {
   path: '/api/refreshsession',
   async prepare(page) {
     // A session within its last 900 seconds is renewed at the next launch.
-    await control('config', { sessionLifetimeSeconds: 899 });
-    await page.goto(`${e2e.baseUrl}/`);
-    await signInToTabs(page);
+    await e2e.control('config', { sessionLifetimeSeconds: 899 });
+    await signInThroughUi(page, e2e.baseUrl);
   },
   trigger: (page) => page.reload().then(() => undefined),
   async recover(page, fault) {
@@ -338,34 +321,14 @@ const matrix: readonly [Operation, Record<FaultKind, string>][] = [
   ],
 ];
 
-async function freshPage(): Promise<Page> {
-  await context?.close();
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  return context.newPage();
-}
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-after(async () => {
-  await e2e.close();
-});
-
 void describe('fault matrix', () => {
   for (const [operation, messages] of matrix) {
     for (const fault of faultKinds) {
       const message = messages[fault];
       void test(`${operation.name} × ${fault}: "${message}"`, async () => {
-        await control('reset');
-        const page = await freshPage();
+        const page = await e2e.freshPage();
         await operation.prepare(page);
-        await control('faults', { path: operation.path, ...faults[fault] });
+        await e2e.control('faults', { path: operation.path, ...faults[fault] });
         if (fault === 'time-out') await page.clock.install();
         // The operation has met its fault once its request has gone out.
         const sent = page.waitForRequest((request) => request.url().includes(operation.path));
@@ -375,12 +338,10 @@ void describe('fault matrix', () => {
         try {
           await page.getByText(message).first().waitFor();
         } catch (error) {
-          await page.screenshot({
-            path: path.join(screenshotsDir, `fault-${operation.name}-${fault}.png`),
-          });
+          await screenshot(page, `fault-${operation.name}-${fault}`);
           throw error;
         }
-        await control('reset');
+        await e2e.control('reset');
         await operation.recover(page, fault);
       });
     }
@@ -389,7 +350,7 @@ void describe('fault matrix', () => {
 
 /** District lookups that have started nothing: no lookup by code, no sign-in page. */
 async function assertNoSignInStarted(page: Page): Promise<void> {
-  const requests = await sandboxRequests(e2e.baseUrl);
+  const requests = await e2e.requests();
   assert.deepEqual(
     requests.filter((request) => /\/district\/getbycode|\/login/.test(request.path)),
     [],
@@ -399,11 +360,10 @@ async function assertNoSignInStarted(page: Page): Promise<void> {
 
 void describe('discovery without stray sign-ins', () => {
   void test('leaving the server address screen during a slow lookup starts no sign-in', async () => {
-    await control('reset');
-    const page = await freshPage();
+    const page = await e2e.freshPage();
     await page.goto(`${e2e.baseUrl}/`);
     await districtCodeScreen(page);
-    await control('faults', { path: '/district/getbyurl', delayMs: 1_500 });
+    await e2e.control('faults', { path: '/district/getbyurl', delayMs: 1_500 });
     await enterServerAddress(page);
     const answered = page.waitForResponse((response) => response.url().includes('/getbyurl'));
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -416,10 +376,9 @@ void describe('discovery without stray sign-ins', () => {
   });
 
   void test('a rightward drag on a recent district (left to right) selects nothing', async () => {
-    await control('reset');
-    const page = await freshPage();
+    const page = await e2e.freshPage();
     await triedDemoOnce(page);
-    await control('reset');
+    await e2e.control('reset');
     await page.getByRole('link', { name: /Recent district/i }).click();
     const row = await page.getByRole('button', { name: /, DEMO$/ }).boundingBox();
     assert.ok(row);

@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
 
-let e2e: E2eContext;
-let context: BrowserContext | undefined;
+const e2e = e2eSuite({ resetBeforeEach: true });
 
-before(async () => {
-  e2e = await startE2e();
-});
-after(async () => {
-  await e2e.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function openApp(locale = 'en-US'): Promise<Page> {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
-  const page = await context.newPage();
-  await page.goto(`${e2e.baseUrl}/`);
+async function openApp(locale?: string): Promise<Page> {
+  const page = await e2e.freshPage({ locale, address: '/' });
   await page.getByTestId('continue').waitFor();
   return page;
 }
