@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
 import { signInThroughUi } from './signInThroughUi';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+const e2e = e2eSuite();
 
 /** The tab buttons' names and selected flags, in the order they stand from left to right. */
 async function tabsLeftToRight(page: Page): Promise<{ name: string; selected: boolean }[]> {
@@ -31,10 +23,7 @@ async function tabsLeftToRight(page: Page): Promise<{ name: string; selected: bo
 }
 
 /** Waits for the page fade to end, so the picture shows the screen as the user sees it. */
-async function screenshotWhenSettled(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(screenshotsDir, `${name}.png`) });
-}
+const screenshotWhenSettled = (page: Page, name: string) => screenshot(page, name, 600);
 
 void test('after sign-in the tab bar shows the parent catalogue, and a pressed tab is selected', async () => {
   await signInThroughUi(e2e.page, e2e.baseUrl);
@@ -56,19 +45,10 @@ void test('after sign-in the tab bar shows the parent catalogue, and a pressed t
 });
 
 void test('in Arabic the tabs run right to left with translated labels', async () => {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ar-EG',
-  });
-  try {
-    const page = await context.newPage();
-    await signInThroughUi(page, e2e.baseUrl);
-    const tabs = await tabsLeftToRight(page);
-    assert.equal(tabs.length, 5);
-    assert.equal(tabs.at(-1)?.selected, true, 'the dashboard tab stands rightmost');
-    assert.notEqual(tabs.at(-1)?.name, 'Overview');
-    await screenshotWhenSettled(page, 'bottom-tabs-rtl');
-  } finally {
-    await context.close();
-  }
+  const page = await e2e.signedInPage({ locale: 'ar-EG' });
+  const tabs = await tabsLeftToRight(page);
+  assert.equal(tabs.length, 5);
+  assert.equal(tabs.at(-1)?.selected, true, 'the dashboard tab stands rightmost');
+  assert.notEqual(tabs.at(-1)?.name, 'Overview');
+  await screenshotWhenSettled(page, 'bottom-tabs-rtl');
 });

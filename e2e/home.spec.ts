@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+const e2e = e2eSuite();
 
 void test('the app opens on the home screen, a spinner over the sign-in background', async () => {
   // The home screen stays while the translations load: slow them down to look at it.
-  await sandboxControl(e2e.baseUrl, 'faults', {
+  await e2e.control('faults', {
     path: '/api/translation',
     delayMs: 4000,
     times: 1,

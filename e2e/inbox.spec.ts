@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
 import { signInThroughUi } from './signInThroughUi';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 /** The view the inbox page shows, once it has been given its context. */
 async function inboxView(page: Page, title: string): Promise<string> {
@@ -56,69 +47,56 @@ void test('the inboxes open from their app-bar controls, without the own control
 const pollPeriodMs = 60_000;
 
 /** A signed-in page whose clock the test moves on, so the next poll comes at once. */
-async function signedInWithClock(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+async function signedInWithClock(): Promise<Page> {
+  const page = await e2e.freshPage();
   await page.clock.install();
   await signInThroughUi(page, e2e.baseUrl);
-  return { page, close: () => context.close() };
+  return page;
 }
 
 const unreadRequests = async () =>
-  (await sandboxRequests(e2e.baseUrl)).filter((request) =>
-    request.path.endsWith('/messaging/api/user/unread'),
-  );
+  (await e2e.requests()).filter((request) => request.path.endsWith('/messaging/api/user/unread'));
 
 void test('the messenger badge shows nothing at 0, the count up to 9 and "9+" from 10, after the next poll', async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  const { page, close } = await signedInWithClock();
-  try {
-    const control = page.getByTestId('messenger-control');
-    const badge = control.getByTestId('messenger-badge');
-    // The first count is fetched when the control is first shown.
-    await control.getByText('3').waitFor();
+  const page = await signedInWithClock();
+  const control = page.getByTestId('messenger-control');
+  const badge = control.getByTestId('messenger-badge');
+  // The first count is fetched when the control is first shown.
+  await control.getByText('3').waitFor();
 
-    for (const [count, shown] of [
-      [0, undefined],
-      [7, '7'],
-      [10, '9+'],
-    ] as const) {
-      await sandboxControl(e2e.baseUrl, 'unread', { count });
-      await page.clock.fastForward(pollPeriodMs);
-      if (shown === undefined) {
-        await badge.waitFor({ state: 'detached' });
-      } else {
-        await badge.getByText(shown, { exact: true }).waitFor();
-        assert.equal(await control.getAttribute('aria-label'), `Message ${shown}`);
-      }
+  for (const [count, shown] of [
+    [0, undefined],
+    [7, '7'],
+    [10, '9+'],
+  ] as const) {
+    await e2e.control('unread', { count });
+    await page.clock.fastForward(pollPeriodMs);
+    if (shown === undefined) {
+      await badge.waitFor({ state: 'detached' });
+    } else {
+      await badge.getByText(shown, { exact: true }).waitFor();
+      assert.equal(await control.getAttribute('aria-label'), `Message ${shown}`);
     }
-    const { width } = (await badge.boundingBox()) ?? { width: 0 };
-    assert.ok(width >= 18, `the "9+" badge is ${width} wide`);
-  } finally {
-    await close();
   }
+  const { width } = (await badge.boundingBox()) ?? { width: 0 };
+  assert.ok(width >= 18, `the "9+" badge is ${width} wide`);
 });
 
 void test('a 403 stops the polling for good and renews the session', async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  const { page, close } = await signedInWithClock();
-  try {
-    await page.getByTestId('messenger-control').getByText('3').waitFor();
-    await sandboxControl(e2e.baseUrl, 'unread', { status: 403 });
-    await page.clock.fastForward(pollPeriodMs);
-    await page.waitForFunction(async (url) => {
-      const log = (await (await fetch(url)).json()) as { path: string }[];
-      return log.some((request) => request.path.endsWith('/appshell/api/refreshsession'));
-    }, `${e2e.baseUrl}/__sandbox/requests`);
-    const refused = await unreadRequests();
-    assert.equal(refused.at(-1)?.status, 403);
-    await page.getByTestId('messenger-badge').waitFor({ state: 'detached' });
+  const page = await signedInWithClock();
+  await page.getByTestId('messenger-control').getByText('3').waitFor();
+  await e2e.control('unread', { status: 403 });
+  await page.clock.fastForward(pollPeriodMs);
+  await page.waitForFunction(async (url) => {
+    const log = (await (await fetch(url)).json()) as { path: string }[];
+    return log.some((request) => request.path.endsWith('/appshell/api/refreshsession'));
+  }, `${e2e.baseUrl}/__sandbox/requests`);
+  const refused = await unreadRequests();
+  assert.equal(refused.at(-1)?.status, 403);
+  await page.getByTestId('messenger-badge').waitFor({ state: 'detached' });
 
-    await sandboxControl(e2e.baseUrl, 'unread', { status: null });
-    for (let period = 0; period < 3; period += 1) await page.clock.fastForward(pollPeriodMs);
-    await page.waitForTimeout(500);
-    assert.equal((await unreadRequests()).length, refused.length);
-  } finally {
-    await close();
-  }
+  await e2e.control('unread', { status: null });
+  for (let period = 0; period < 3; period += 1) await page.clock.fastForward(pollPeriodMs);
+  await page.waitForTimeout(500);
+  assert.equal((await unreadRequests()).length, refused.length);
 });

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
 import { signInThroughUi } from './signInThroughUi';
+import { tab } from './tabBar';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-  await sandboxControl(e2e.baseUrl, 'reset');
-});
-
-after(async () => {
-  await e2e.close();
-});
+// The checks follow one another on the suite's page: the second confirms the first's choice.
+const e2e = e2eSuite();
 
 async function openLanguageSettings(page: Page, menuLabel = 'Menu'): Promise<void> {
-  await page.getByTestId('bottomNavBar').getByRole('tab', { name: menuLabel }).click();
+  await tab(page, menuLabel).click();
   await page.getByRole('button', { name: 'Language & locale settings' }).click();
   await page.getByTestId('languageChoice').waitFor();
 }

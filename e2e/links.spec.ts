@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
+import { e2eSuite } from './e2eSuite';
 import { signInThroughUi } from './signInThroughUi';
+import { tab } from './tabBar';
 
-let e2e: E2eContext;
+const e2e = e2eSuite();
 let menuPage: FrameLocator;
 
 const otherSite = 'https://www.example.org/demo-district';
 
 before(async () => {
-  e2e = await startE2e();
   // Another site, answered here: the machine reaches no outside address.
   await e2e.page
     .context()
@@ -21,14 +21,10 @@ before(async () => {
     );
   const page = e2e.page;
   await signInThroughUi(page, e2e.baseUrl);
-  await page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' }).click();
+  await tab(page, 'Menu').click();
   await page.getByTestId('menu-list').getByRole('button', { name: 'Bulletin' }).click();
   menuPage = page.frameLocator('iframe[title="Menu"]');
   await menuPage.locator('#app[data-view="detail-school-bulletin"]').waitFor();
-});
-
-after(async () => {
-  await e2e.close();
 });
 
 /** The document the menu's web view holds, its address and the micro-frontend it shows. */

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2e, type E2eContext } from './harness';
-import { signInThroughUi } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { demoStudent, signInThroughUi } from './signInThroughUi';
+import { tab } from './tabBar';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+const e2e = e2eSuite();
 
 /** The accessible names of the menu list's rows, top to bottom. */
 async function menuRows(page: Page): Promise<string[]> {
@@ -24,7 +17,7 @@ async function menuRows(page: Page): Promise<string[]> {
   );
 }
 
-const menuTab = (page: Page) => page.getByTestId('bottomNavBar').getByRole('tab', { name: 'Menu' });
+const menuTab = (page: Page) => tab(page, 'Menu');
 
 /** The menu's web view page: the micro-frontend it shows and the id of its document. */
 async function menuPage(page: Page): Promise<{ view: string; documentId: string }> {
@@ -89,20 +82,10 @@ void test('About shows the persona, the e-mail address and the version row', asy
 });
 
 void test('a student (SIS independent) has only the language and About settings rows', async () => {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await signInThroughUi(page, e2e.baseUrl, {
-      code: 'DEMO',
-      username: 'student',
-      password: 'student',
-    });
-    await menuTab(page).click();
-    await page.getByTestId('menu-list').waitFor();
-    const rows = await menuRows(page);
-    assert.deepEqual(rows.slice(-3), ['Language & locale settings', 'About', 'Sign out']);
-    assert.ok(!rows.includes('Communication preferences'));
-  } finally {
-    await context.close();
-  }
+  const page = await e2e.signedInPage({ account: demoStudent });
+  await menuTab(page).click();
+  await page.getByTestId('menu-list').waitFor();
+  const rows = await menuRows(page);
+  assert.deepEqual(rows.slice(-3), ['Language & locale settings', 'About', 'Sign out']);
+  assert.ok(!rows.includes('Communication preferences'));
 });

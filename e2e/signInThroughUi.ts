@@ -5,6 +5,13 @@ export type SignInAccount = { code: string; username: string; password: string }
 /** The sandbox's demo district and its seeded parent. */
 export const demoParent: SignInAccount = { code: 'DEMO', username: 'parent', password: 'parent' };
 
+/** The demo district's seeded student. */
+export const demoStudent: SignInAccount = {
+  code: 'DEMO',
+  username: 'student',
+  password: 'student',
+};
+
 /**
  * Signs in on `page` as a user would: the district code, Continue, then the
  * district's sign-in page in its web view. Resolves once the tab bar shows.
