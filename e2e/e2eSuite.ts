@@ -13,6 +13,11 @@ export type E2eSuiteOptions = {
   webBuild?: () => Promise<string>;
   /** Resets the sandbox before each check, so no fault, setting or logged request carries over. */
   resetBeforeEach?: boolean;
+  /**
+   * Runs once the sandbox and the browser have started, before the first check. A file's own
+   * `before` hooks may run alongside the start, so what needs them goes here.
+   */
+  prepare?: (suite: E2eSuite) => Promise<void>;
 };
 
 export type FreshPageOptions = {
@@ -59,6 +64,7 @@ export function e2eSuite(options: E2eSuiteOptions = {}): E2eSuite {
 
   before(async () => {
     e2e = await startE2e(options.webBuild && (await options.webBuild()));
+    await options.prepare?.(suite);
   });
   beforeEach(async () => {
     if (options.resetBeforeEach) await sandboxControl(started().baseUrl, 'reset');

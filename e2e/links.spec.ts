@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
@@ -7,24 +7,24 @@ import { e2eSuite } from './e2eSuite';
 import { signInThroughUi } from './signInThroughUi';
 import { tab } from './tabBar';
 
-const e2e = e2eSuite();
 let menuPage: FrameLocator;
 
 const otherSite = 'https://www.example.org/demo-district';
 
-before(async () => {
-  // Another site, answered here: the machine reaches no outside address.
-  await e2e.page
-    .context()
-    .route(`${otherSite}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Demo district</title>' }),
-    );
-  const page = e2e.page;
-  await signInThroughUi(page, e2e.baseUrl);
-  await tab(page, 'Menu').click();
-  await page.getByTestId('menu-list').getByRole('button', { name: 'Bulletin' }).click();
-  menuPage = page.frameLocator('iframe[title="Menu"]');
-  await menuPage.locator('#app[data-view="detail-school-bulletin"]').waitFor();
+const e2e = e2eSuite({
+  async prepare({ page, baseUrl }) {
+    // Another site, answered here: the machine reaches no outside address.
+    await page
+      .context()
+      .route(`${otherSite}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Demo district</title>' }),
+      );
+    await signInThroughUi(page, baseUrl);
+    await tab(page, 'Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'Bulletin' }).click();
+    menuPage = page.frameLocator('iframe[title="Menu"]');
+    await menuPage.locator('#app[data-view="detail-school-bulletin"]').waitFor();
+  },
 });
 
 /** The document the menu's web view holds, its address and the micro-frontend it shows. */

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { launchChromium, startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
+import { launchChromium, phoneViewport, screenshot } from './harness';
 import { signInThroughUi } from './signInThroughUi';
+import { selectedTab, tab } from './tabBar';
+import { until } from './until';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+// The checks follow one another on the suite's page, signed in by the first.
+const e2e = e2eSuite();
 
 type PageState = {
   calls: { name: string; state: string }[];
@@ -25,16 +20,6 @@ type PageState = {
 /** The page inside the web view that the screen names `title`. */
 const webView = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
-const tab = (page: Page, name: string) =>
-  page.getByTestId('bottomNavBar').getByRole('tab', { name });
-
-async function selectedTab(page: Page): Promise<string | null> {
-  return page
-    .getByTestId('bottomNavBar')
-    .locator('[aria-selected="true"]')
-    .getAttribute('aria-label');
-}
-
 /** Each page document carries an id of its own: a reload changes it, a re-render does not. */
 const documentId = (frame: FrameLocator) => frame.locator('html').getAttribute('data-document-id');
 
@@ -42,14 +27,6 @@ const pathOf = (frame: FrameLocator) => frame.locator('html').evaluate(() => loc
 
 const pageState = (frame: FrameLocator): Promise<PageState> =>
   frame.locator('html').evaluate(() => (window as unknown as { mfePage: PageState }).mfePage);
-
-async function waitForSelectedTab(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await selectedTab(page)) !== name) {
-    if (Date.now() > deadline) assert.fail(`the ${name} tab was not selected`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Waits until the web view named `title` shows another document than `previous`. */
 async function waitForReload(page: Page, title: string, previous: string | null): Promise<void> {
@@ -66,9 +43,9 @@ async function waitForReload(page: Page, title: string, previous: string | null)
 }
 
 void test('the Overview tab covers the tile page until it reports its data, then shows the first student and the tiles', async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
+  await e2e.control('reset');
   // The tile page's data comes late: the cover must wait for it, not for the page load.
-  await sandboxControl(e2e.baseUrl, 'faults', {
+  await e2e.control('faults', {
     path: '/bff/students/1001/overview',
     delayMs: 2500,
     times: 1,
@@ -99,7 +76,11 @@ void test('the Grades tab shows the grades page with the first student', async (
 void test('a tile of a tab micro-frontend selects that tab', async () => {
   await tab(e2e.page, 'Overview').click();
   await webView(e2e.page, 'Overview').getByTestId('tile-detail-grades').click();
-  await waitForSelectedTab(e2e.page, 'Grades');
+  await until(
+    () => selectedTab(e2e.page),
+    (name) => name === 'Grades',
+    'the Grades tab selected',
+  );
 });
 
 void test('a tile of a micro-frontend no tab shows opens inside the dashboard, and Overview returns to the same tile page', async () => {
@@ -173,7 +154,7 @@ void test('offline for more than 2 s shows the offline snack bar once, and a rel
 });
 
 void test('a page calling "unauthorized" makes the app renew the session', async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
+  await e2e.control('reset');
   await tab(e2e.page, 'Grades').click();
   const grades = webView(e2e.page, 'Grades');
   await grades
@@ -188,7 +169,7 @@ void test('a page calling "unauthorized" makes the app renew the session', async
     const requests = (await (await fetch('/__sandbox/requests')).json()) as { path?: string }[];
     return requests.some((request) => String(request.path).endsWith('/api/refreshsession'));
   });
-  const refreshes = (await sandboxRequests(e2e.baseUrl)).filter((request) =>
+  const refreshes = (await e2e.requests()).filter((request) =>
     request.path.endsWith('/api/refreshsession'),
   );
   assert.equal(refreshes.length, 1);
@@ -196,35 +177,26 @@ void test('a page calling "unauthorized" makes the app renew the session', async
 });
 
 void test('in Arabic the tab icons are mirrored and the pages lay themselves out right to left', async () => {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ar-EG',
-  });
-  try {
-    const page = await context.newPage();
-    await signInThroughUi(page, e2e.baseUrl);
-    const mirroredIcons = await page
-      .getByTestId('bottomNavBar')
-      .locator('div')
-      .evaluateAll(
-        (elements) =>
-          elements.filter(
-            (element) => getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
-          ).length,
-      );
-    assert.equal(mirroredIcons, 5);
-    const frames = page.locator('iframe');
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('iframe')].every(
-        (frame) => frame.contentDocument?.querySelector('html')?.dir === 'rtl',
-      ),
+  const page = await e2e.signedInPage({ locale: 'ar-EG' });
+  const mirroredIcons = await page
+    .getByTestId('bottomNavBar')
+    .locator('div')
+    .evaluateAll(
+      (elements) =>
+        elements.filter(
+          (element) => getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+        ).length,
     );
-    assert.ok((await frames.count()) >= 4);
-    await page.getByTestId('dashboardCover').waitFor({ state: 'detached' });
-    await page.screenshot({ path: 'test-results/screenshots/mfe-overview-rtl.png' });
-  } finally {
-    await context.close();
-  }
+  assert.equal(mirroredIcons, 5);
+  const frames = page.locator('iframe');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('iframe')].every(
+      (frame) => frame.contentDocument?.querySelector('html')?.dir === 'rtl',
+    ),
+  );
+  assert.ok((await frames.count()) >= 4);
+  await page.getByTestId('dashboardCover').waitFor({ state: 'detached' });
+  await screenshot(page, 'mfe-overview-rtl');
 });
 
 /** The tile page has the signed-in user's context, the cover is gone and the Grades page shows. */
@@ -242,7 +214,7 @@ void test('with the stored session, a reloaded app page and a second one in the 
   // A browser of its own, whose only page is the app, as a user's would be.
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     await signInThroughUi(page, e2e.baseUrl);
     const studentName = webView(page, 'Overview').getByTestId('student-name');

@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   exportDeveloperBuild,
   openDeveloperPasswordDialog,
   submitDeveloperPassword,
 } from './developerBuild';
-import { screenshotsDir, startE2e, type E2eContext } from './harness';
-import { sandboxControl } from './sandboxControls';
-import { submitSignInForm } from './signInThroughUi';
+import { e2eSuite, type E2eSuite } from './e2eSuite';
+import { phoneViewport, screenshot } from './harness';
+import { submitDistrictCode, submitSignInForm } from './signInThroughUi';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const viewports = [
-  { name: 'phone', width: 390, height: 844 },
+  { name: 'phone', ...phoneViewport },
   { name: 'tablet', width: 1024, height: 768 },
 ] as const;
 const locales = [
@@ -25,22 +24,11 @@ const locales = [
   { name: 'ar', locale: 'ar-EG' },
 ] as const;
 
-/** The district code screen, settled. */
-async function districtCode(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('continue').waitFor();
-}
+/** A screen, and how a user reaches it from the settled district code screen of a fresh page. */
+type Screen = { name: string; open?: (page: Page) => Promise<void> };
 
-async function submitCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('districtCodeInput').fill(code);
-  await page.getByTestId('continue').click();
-}
-
-type Screen = { name: string; open: (page: Page, baseUrl: string) => Promise<void> };
-
-async function signedIn(page: Page, baseUrl: string): Promise<void> {
-  await districtCode(page, baseUrl);
-  await submitCode(page, 'DEMO');
+async function signedIn(page: Page): Promise<void> {
+  await submitDistrictCode(page, 'DEMO');
   await submitSignInForm(page, 'parent', 'parent');
   await page.getByTestId('bottomNavBar').waitFor();
 }
@@ -57,36 +45,32 @@ async function inboxShown(page: Page, mfeName: string): Promise<void> {
 
 /** How each screen is reached from a fresh page, and what shows it has arrived. */
 const screens: readonly Screen[] = [
-  { name: 'district-code', open: districtCode },
+  { name: 'district-code' },
   {
     name: 'district-code-persona',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
-      await submitCode(page, 'PRSN');
+    open: async (page) => {
+      await submitDistrictCode(page, 'PRSN');
       await page.getByTestId('student').waitFor();
     },
   },
   {
     name: 'district-code-error-dialog',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
-      await submitCode(page, 'ZZZZ');
+    open: async (page) => {
+      await submitDistrictCode(page, 'ZZZZ');
       await page.getByRole('alertdialog').or(page.getByRole('alert')).first().waitFor();
     },
   },
   {
     name: 'recent-districts-empty',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('recentDistrict').click();
       await page.getByTestId('recentDistrictsScreen').waitFor();
     },
   },
   {
     name: 'recent-districts',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
-      await submitCode(page, 'PRSN');
+    open: async (page) => {
+      await submitDistrictCode(page, 'PRSN');
       await page.getByTestId('personaBack').click();
       await page.getByTestId('recentDistrict').click();
       await page.getByTestId('recentDistrictsScreen').getByText('PRSN').waitFor();
@@ -94,16 +78,14 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'search',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('searchByDistrict').click();
       await page.getByTestId('searchField').waitFor();
     },
   },
   {
     name: 'search-results',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('searchByDistrict').click();
       await page.getByTestId('searchField').fill('lincoln');
       await page.getByText('Lincoln Academy').waitFor();
@@ -111,8 +93,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'search-no-results',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('searchByDistrict').click();
       await page.getByTestId('searchField').fill('zzzzz');
       await page.getByTestId('searchNoResults').waitFor();
@@ -120,16 +101,14 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'server-address',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('enterServerAddress').click();
       await page.getByTestId('serverAddressField').waitFor();
     },
   },
   {
     name: 'server-address-error',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('enterServerAddress').click();
       await page.getByTestId('serverAddressField').fill('not an address');
       await page.getByTestId('proceed').click();
@@ -138,16 +117,14 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'find-on-website',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('findOnWebsite').click();
       await page.getByTestId('portal-vantrel_portal').waitFor();
     },
   },
   {
     name: 'find-on-website-portal',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.getByTestId('findOnWebsite').click();
       await page.getByTestId('portal-luma_desk').click();
       await page.getByTestId('portalPicture').waitFor();
@@ -155,41 +132,32 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'sign-in',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
-      await submitCode(page, 'DEMO');
+    open: async (page) => {
+      await submitDistrictCode(page, 'DEMO');
       await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
     },
   },
-  {
-    name: 'tabs',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
-      await submitCode(page, 'DEMO');
-      await submitSignInForm(page, 'parent', 'parent');
-      await page.getByTestId('bottomNavBar').waitFor();
-    },
-  },
+  { name: 'tabs', open: signedIn },
   {
     name: 'messenger-inbox',
-    open: async (page, baseUrl) => {
-      await signedIn(page, baseUrl);
+    open: async (page) => {
+      await signedIn(page);
       await page.getByTestId('messenger-control').click();
       await inboxShown(page, 'messenger-inbox');
     },
   },
   {
     name: 'relaycast-inbox',
-    open: async (page, baseUrl) => {
-      await signedIn(page, baseUrl);
+    open: async (page) => {
+      await signedIn(page);
       await page.getByTestId('relaycast-control').click();
       await inboxShown(page, 'relaycast-inbox');
     },
   },
   {
     name: 'window-popup',
-    open: async (page, baseUrl) => {
-      await signedIn(page, baseUrl);
+    open: async (page) => {
+      await signedIn(page);
       await page.getByTestId('bottomNavBar').getByRole('tab').last().click();
       await page.getByTestId('menu-list').getByRole('button').nth(6).click();
       const menu = page.getByTestId('more-screen').frameLocator('iframe');
@@ -206,8 +174,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'sign-in-not-available',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await page.context().setOffline(true);
       await page.getByTestId('signInNotAvailable').waitFor();
     },
@@ -244,23 +211,20 @@ async function seriousViolations(page: Page): Promise<string[]> {
 const developerScreens: readonly Screen[] = [
   {
     name: 'developer-password',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await openDeveloperPasswordDialog(page);
     },
   },
   {
     name: 'developer',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await openDeveloperPasswordDialog(page);
       await submitDeveloperPassword(page);
     },
   },
   {
     name: 'developer-facade-dialog',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await openDeveloperPasswordDialog(page);
       await submitDeveloperPassword(page);
       await page.getByRole('button', { name: 'Facade Server Override' }).click();
@@ -269,8 +233,7 @@ const developerScreens: readonly Screen[] = [
   },
   {
     name: 'developer-environments',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await openDeveloperPasswordDialog(page);
       await submitDeveloperPassword(page);
       await page.getByRole('button', { name: 'MFE Server Override' }).click();
@@ -279,8 +242,7 @@ const developerScreens: readonly Screen[] = [
   },
   {
     name: 'developer-overrides',
-    open: async (page, baseUrl) => {
-      await districtCode(page, baseUrl);
+    open: async (page) => {
       await openDeveloperPasswordDialog(page);
       await submitDeveloperPassword(page);
       await page.getByRole('button', { name: 'Facade Server Override' }).click();
@@ -295,38 +257,20 @@ const developerScreens: readonly Screen[] = [
 ];
 
 /** Opens `screen` in a fresh page of `locale`, then at each size takes its picture and runs axe. */
-async function checkScreen(e2e: E2eContext, screen: Screen, localeName: string, locale: string) {
-  await sandboxControl(e2e.baseUrl, 'reset');
-  const [phone, ...larger] = viewports;
-  const context: BrowserContext = await e2e.browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    locale,
-  });
-  try {
-    const page = await context.newPage();
-    await screen.open(page, e2e.baseUrl);
-    for (const viewport of [phone, ...larger]) {
-      await page.setViewportSize({ width: viewport.width, height: viewport.height });
-      // The page on top fades in; the picture shows it as the user sees it.
-      await page.waitForTimeout(500);
-      await page.screenshot({
-        path: path.join(screenshotsDir, `screen-${screen.name}-${localeName}-${viewport.name}.png`),
-      });
-      assert.deepEqual(await seriousViolations(page), [], `${viewport.width}x${viewport.height}`);
-    }
-  } finally {
-    await context.close();
+async function checkScreen(e2e: E2eSuite, screen: Screen, localeName: string, locale: string) {
+  const page = await e2e.freshPage({ locale, address: '/' });
+  await page.getByTestId('continue').waitFor();
+  await screen.open?.(page);
+  for (const viewport of viewports) {
+    await page.setViewportSize({ width: viewport.width, height: viewport.height });
+    // The page on top fades in; the picture shows it as the user sees it.
+    await screenshot(page, `screen-${screen.name}-${localeName}-${viewport.name}`, 500);
+    assert.deepEqual(await seriousViolations(page), [], `${viewport.width}x${viewport.height}`);
   }
 }
 
 void describe('every screen, in English and Arabic, on a phone and a tablet', () => {
-  let e2e: E2eContext;
-  before(async () => {
-    e2e = await startE2e();
-  });
-  after(async () => {
-    await e2e.close();
-  });
+  const e2e = e2eSuite({ resetBeforeEach: true });
 
   for (const { name: localeName, locale } of locales) {
     for (const screen of screens) {
@@ -337,13 +281,7 @@ void describe('every screen, in English and Arabic, on a phone and a tablet', ()
 });
 
 void describe('the developer screens, in English and Arabic, on a phone and a tablet', () => {
-  let e2e: E2eContext;
-  before(async () => {
-    e2e = await startE2e(await exportDeveloperBuild());
-  });
-  after(async () => {
-    await e2e.close();
-  });
+  const e2e = e2eSuite({ webBuild: exportDeveloperBuild, resetBeforeEach: true });
 
   for (const { name: localeName, locale } of locales) {
     for (const screen of developerScreens) {

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { sandboxUsers } from '../sandbox/data/users';
 import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
 
-import { startE2e, type E2eContext } from './harness';
-import { signInThroughUi } from './signInThroughUi';
+import { e2eSuite } from './e2eSuite';
+import { screenshot } from './harness';
+import { demoStudent, signInThroughUi } from './signInThroughUi';
+import { tab } from './tabBar';
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
+const e2e = e2eSuite();
 
 /** Each seeded student's full name with the name of the school its school id names. */
 function seededStudentSchools(username: string): [string, string][] {
@@ -30,11 +24,6 @@ function seededStudentSchools(username: string): [string, string][] {
     `${student.firstName} ${student.lastName}`,
     record.schoolDetails.find((school) => school.schoolId === student.schoolId)?.name ?? '',
   ]);
-}
-
-async function newPage(browser: Browser, locale = 'en-US'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
-  return context.newPage();
 }
 
 /** The text each row of the open students menu shows: the name, then the school line. */
@@ -75,9 +64,6 @@ void test('a parent sees the first student on the badge and every student with a
 /** The signed-in dashboard's pages: the tile page and the three tab pages, by frame title. */
 const openPages = ['Overview', 'Newsfeed', 'Grades', 'Assistant'] as const;
 
-const tab = (page: Page, name: string) =>
-  page.getByTestId('bottomNavBar').getByRole('tab', { name });
-
 /** Marks the document of `frame`: a reload of the page drops the mark. */
 async function markDocument(frame: FrameLocator): Promise<void> {
   await frame.locator('html').evaluate(() => {
@@ -109,136 +95,103 @@ async function chooseStudent(scope: Page | Locator, page: Page, name: string): P
 }
 
 void test('a chosen student shows in every open page, name intact, without a page reloading', async () => {
-  const page = await newPage(e2e.browser);
-  try {
-    await signInThroughUi(page, e2e.baseUrl);
-    const frames = openPages.map((title) => page.frameLocator(`iframe[title="${title}"]`));
-    // Each tab's page exists once its tab has been shown.
-    for (const title of openPages) {
-      await tab(page, title).click();
-      await waitForStudent(page.frameLocator(`iframe[title="${title}"]`), 'Ava Reed');
-    }
-    await tab(page, 'Overview').click();
+  const page = await e2e.signedInPage();
+  const frames = openPages.map((title) => page.frameLocator(`iframe[title="${title}"]`));
+  // Each tab's page exists once its tab has been shown.
+  for (const title of openPages) {
+    await tab(page, title).click();
+    await waitForStudent(page.frameLocator(`iframe[title="${title}"]`), 'Ava Reed');
+  }
+  await tab(page, 'Overview').click();
 
-    for (const name of ['Noah Reed', "Liam O'Connor-Reed"]) {
-      for (const frame of frames) await markDocument(frame);
-      await chooseStudent(page, page, name);
-      for (const [index, frame] of frames.entries()) {
-        await waitForStudent(frame, name);
-        assert.ok(await hasMark(frame), `the ${openPages[index]} page was not reloaded`);
-      }
+  for (const name of ['Noah Reed', "Liam O'Connor-Reed"]) {
+    for (const frame of frames) await markDocument(frame);
+    await chooseStudent(page, page, name);
+    for (const [index, frame] of frames.entries()) {
+      await waitForStudent(frame, name);
+      assert.ok(await hasMark(frame), `the ${openPages[index]} page was not reloaded`);
     }
-  } finally {
-    await page.context().close();
   }
 });
 
 void test('a detail screen opened through its route shows its title bar and page, follows a switch, and its back arrow pops it', async () => {
-  const page = await newPage(e2e.browser);
-  try {
-    await signInThroughUi(page, e2e.baseUrl);
-    await page.evaluate(() => {
-      (
-        window as unknown as {
-          routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
-        }
-      ).routeHarness.pushNamed('/gradesDetail', {
-        showHeader: true,
-        title: 'Grades',
-        mfeName: 'detail-grades',
-      });
+  const page = await e2e.signedInPage();
+  await page.evaluate(() => {
+    (
+      window as unknown as {
+        routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
+      }
+    ).routeHarness.pushNamed('/gradesDetail', {
+      showHeader: true,
+      title: 'Grades',
+      mfeName: 'detail-grades',
     });
-    const detail = page.getByTestId('detail-detail-grades');
-    const title = detail.getByRole('heading', { name: 'Grades' });
-    await title.waitFor();
-    const titleBox = await title.boundingBox();
-    assert.ok(titleBox);
-    for (const control of await detail.getByRole('button').all()) {
-      const box = await control.boundingBox();
-      assert.ok(box);
-      const overlaps: boolean =
-        box.x < titleBox.x + titleBox.width && titleBox.x < box.x + box.width;
-      assert.ok(!overlaps, `the title stands clear of ${await control.getAttribute('aria-label')}`);
-    }
-    const frame = detail.locator('iframe').contentFrame();
-    await waitForStudent(frame, 'Ava Reed');
-    await frame.getByTestId('grade-row').first().waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/screenshots/detail-grades.png' });
-
-    await markDocument(frame);
-    await chooseStudent(detail, page, 'Noah Reed');
-    await waitForStudent(frame, 'Noah Reed');
-    assert.ok(await hasMark(frame), 'the detail page was not reloaded');
-
-    await detail.getByTestId('appBarBack').click();
-    await detail.waitFor({ state: 'detached' });
-    await page.getByTestId('bottomNavBar').waitFor();
-    await waitForStudent(page.frameLocator('iframe[title="Overview"]'), 'Noah Reed');
-  } finally {
-    await page.context().close();
+  });
+  const detail = page.getByTestId('detail-detail-grades');
+  const title = detail.getByRole('heading', { name: 'Grades' });
+  await title.waitFor();
+  const titleBox = await title.boundingBox();
+  assert.ok(titleBox);
+  for (const control of await detail.getByRole('button').all()) {
+    const box = await control.boundingBox();
+    assert.ok(box);
+    const overlaps: boolean = box.x < titleBox.x + titleBox.width && titleBox.x < box.x + box.width;
+    assert.ok(!overlaps, `the title stands clear of ${await control.getAttribute('aria-label')}`);
   }
+  const frame = detail.locator('iframe').contentFrame();
+  await waitForStudent(frame, 'Ava Reed');
+  await frame.getByTestId('grade-row').first().waitFor();
+  await screenshot(page, 'detail-grades', 300);
+
+  await markDocument(frame);
+  await chooseStudent(detail, page, 'Noah Reed');
+  await waitForStudent(frame, 'Noah Reed');
+  assert.ok(await hasMark(frame), 'the detail page was not reloaded');
+
+  await detail.getByTestId('appBarBack').click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByTestId('bottomNavBar').waitFor();
+  await waitForStudent(page.frameLocator('iframe[title="Overview"]'), 'Noah Reed');
 });
 
 void test('the badge opens no menu while the browser is offline', async () => {
-  const page = await newPage(e2e.browser);
-  try {
-    await signInThroughUi(page, e2e.baseUrl);
-    await page.context().setOffline(true);
-    const badge = page.getByTestId('student-switcher');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="student-switcher"]')
-          ?.getAttribute('aria-disabled') === 'true',
-    );
-    await badge.click({ force: true });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('button', { name: 'Noah Reed' }).count(), 0);
-  } finally {
-    await page.context().close();
-  }
+  const page = await e2e.signedInPage();
+  await page.context().setOffline(true);
+  const badge = page.getByTestId('student-switcher');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="student-switcher"]')?.getAttribute('aria-disabled') ===
+      'true',
+  );
+  await badge.click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('button', { name: 'Noah Reed' }).count(), 0);
 });
 
 void test('a student sees the one student on the badge, which opens no menu', async () => {
-  const page = await newPage(e2e.browser);
-  try {
-    await signInThroughUi(page, e2e.baseUrl, {
-      code: 'DEMO',
-      username: 'student',
-      password: 'student',
-    });
-    const badge = page.getByTestId('student-switcher');
-    assert.equal((await badge.innerText()).trim(), 'SR');
-    await badge.click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('button', { name: 'Sam Rivera' }).count(), 0);
-  } finally {
-    await page.context().close();
-  }
+  const page = await e2e.signedInPage({ account: demoStudent });
+  const badge = page.getByTestId('student-switcher');
+  assert.equal((await badge.innerText()).trim(), 'SR');
+  await badge.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('button', { name: 'Sam Rivera' }).count(), 0);
 });
 
 void test('in Arabic the app bar and the students menu are mirrored', async () => {
-  const page = await newPage(e2e.browser, 'ar-EG');
-  try {
-    await signInThroughUi(page, e2e.baseUrl);
-    const badge = page.getByTestId('student-switcher');
-    const messenger = page.getByTestId('messenger-control');
-    const badgeBox = await badge.boundingBox();
-    const messengerBox = await messenger.boundingBox();
-    assert.ok(badgeBox && messengerBox);
-    assert.ok(badgeBox.x < messengerBox.x, 'the switcher stands left of the messenger control');
-    assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
+  const page = await e2e.signedInPage({ locale: 'ar-EG' });
+  const badge = page.getByTestId('student-switcher');
+  const messenger = page.getByTestId('messenger-control');
+  const badgeBox = await badge.boundingBox();
+  const messengerBox = await messenger.boundingBox();
+  assert.ok(badgeBox && messengerBox);
+  assert.ok(badgeBox.x < messengerBox.x, 'the switcher stands left of the messenger control');
+  assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
 
-    await badge.click();
-    const row = page.getByRole('button', { name: 'Noah Reed' });
-    await row.waitFor();
-    const rowBox = await row.boundingBox();
-    assert.ok(rowBox);
-    assert.ok(rowBox.x < 100, 'the menu opens at the left, below the switcher');
-    await e2e.page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/screenshots/student-switcher-menu-rtl.png' });
-  } finally {
-    await page.context().close();
-  }
+  await badge.click();
+  const row = page.getByRole('button', { name: 'Noah Reed' });
+  await row.waitFor();
+  const rowBox = await row.boundingBox();
+  assert.ok(rowBox);
+  assert.ok(rowBox.x < 100, 'the menu opens at the left, below the switcher');
+  await screenshot(page, 'student-switcher-menu-rtl', 300);
 });

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
 import { handlerCallCases } from '../src/platform/webView/handlerCallCases';
 
-import { startE2e, type E2eContext } from './harness';
-import { sandboxControl, sandboxRequests } from './sandboxControls';
+import { e2eSuite } from './e2eSuite';
 
 type HarnessEvent = { event: string; detail?: unknown };
 
-let e2e: E2eContext;
-
-before(async () => {
-  e2e = await startE2e();
-});
-
-after(async () => {
-  await e2e.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl(e2e.baseUrl, 'reset');
-});
+const e2e = e2eSuite({ resetBeforeEach: true });
 
 /** Opens the app's web view harness on `pagePath` and waits for the page to load. */
 async function openHarness(pageUrl: string, extra = ''): Promise<Frame> {
@@ -209,7 +196,7 @@ void test('cookies set by the shell reach the page requests to the sandbox', asy
     harness.controller.loadUrl(pageUrl);
   }, `${e2e.baseUrl}/detailmfe`);
   await waitForEvent('loadStop', 2);
-  const requests = await sandboxRequests(e2e.baseUrl);
+  const requests = await e2e.requests();
   const pageRequest = requests.find((request) => request.path === '/detailmfe');
   assert.ok(pageRequest?.cookie, 'the page request carried cookies');
   assert.match(pageRequest.cookie, /(^|; )sessiontoken=session-123(;|$)/);
