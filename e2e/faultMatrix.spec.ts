@@ -163,27 +163,21 @@ async function atSignInPage(page: Page): Promise<void> {
   await signInPageOf(page, 'demo');
 }
 
-const signInRecovery = async (page: Page) => {
-  await pressOk(page);
-  await assertDiscoveryStateKept(page, 'DEMO');
-  await signInToTabs(page);
-};
-
-const session: Operation = {
-  name: 'session',
-  path: '/api/session',
+/** A call that sending the sign-in form runs; once it fails, the user starts sign-in again. */
+const signInCall = (name: string, path: string): Operation => ({
+  name,
+  path,
   prepare: atSignInPage,
   trigger: (page) => submitSignInForm(page, 'parent', 'parent'),
-  recover: signInRecovery,
-};
+  async recover(page) {
+    await pressOk(page);
+    await assertDiscoveryStateKept(page, 'DEMO');
+    await signInToTabs(page);
+  },
+});
 
-const userInfo: Operation = {
-  name: 'user info',
-  path: '/api/userinfo',
-  prepare: atSignInPage,
-  trigger: (page) => submitSignInForm(page, 'parent', 'parent'),
-  recover: signInRecovery,
-};
+const session = signInCall('session', '/api/session');
+const userInfo = signInCall('user info', '/api/userinfo');
 
 const refreshAtLaunch: Operation = {
   name: 'refresh at launch',

@@ -28,6 +28,16 @@ const pathOf = (frame: FrameLocator) => frame.locator('html').evaluate(() => loc
 const pageState = (frame: FrameLocator): Promise<PageState> =>
   frame.locator('html').evaluate(() => (window as unknown as { mfePage: PageState }).mfePage);
 
+/** Shows the page's diagnostics, with their navigation links and handler buttons. */
+const showDevtools = (frame: FrameLocator) =>
+  frame
+    .locator('html')
+    .evaluate(() =>
+      (window as unknown as { mfePage: { setDevtools(on: boolean): void } }).mfePage.setDevtools(
+        true,
+      ),
+    );
+
 /** Waits until the web view named `title` shows another document than `previous`. */
 async function waitForReload(page: Page, title: string, previous: string | null): Promise<void> {
   await page.waitForFunction(
@@ -121,13 +131,7 @@ void test('a page navigating to an address containing "error" reloads its tab', 
   await tab(e2e.page, 'Grades').click();
   const grades = webView(e2e.page, 'Grades');
   const before = await documentId(grades);
-  await grades
-    .locator('html')
-    .evaluate(() =>
-      (window as unknown as { mfePage: { setDevtools(on: boolean): void } }).mfePage.setDevtools(
-        true,
-      ),
-    );
+  await showDevtools(grades);
   await grades.locator('#link-error').click();
   await waitForReload(e2e.page, 'Grades', before);
   await grades.getByTestId('grade-row').first().waitFor();
@@ -157,13 +161,7 @@ void test('a page calling "unauthorized" makes the app renew the session', async
   await e2e.control('reset');
   await tab(e2e.page, 'Grades').click();
   const grades = webView(e2e.page, 'Grades');
-  await grades
-    .locator('html')
-    .evaluate(() =>
-      (window as unknown as { mfePage: { setDevtools(on: boolean): void } }).mfePage.setDevtools(
-        true,
-      ),
-    );
+  await showDevtools(grades);
   await grades.locator('[data-handler="unauthorized"]').click();
   await e2e.page.waitForFunction(async () => {
     const requests = (await (await fetch('/__sandbox/requests')).json()) as { path?: string }[];
