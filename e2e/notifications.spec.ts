@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import ar from '../sandbox/data/translations/ar.json';
+import en from '../sandbox/data/translations/en.json';
 
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
@@ -44,9 +47,9 @@ const messaging = { title: 'New Messaging item', type: 'messaging', stdcid: 1001
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
 /** A signed-in parent whose device is registered and listening for pushes. */
-async function signedIn(address = '/'): Promise<Page> {
+async function signedIn(address = '/', locale?: string): Promise<Page> {
   await e2e.control('reset');
-  const page = await e2e.signedInPage();
+  const page = await e2e.signedInPage({ locale });
   if (address !== '/') {
     await page.goto(`${e2e.baseUrl}${address}`);
     await page.getByTestId('bottomNavBar').waitFor();
@@ -332,3 +335,63 @@ void test('with grade-change pushes turned off, the next grade push is not shown
     ['Absence recordedAbsent'],
   );
 });
+
+/** Which side of its track the switch's thumb stands on, as the user sees it. */
+async function thumbSide(row: Locator): Promise<'left' | 'right'> {
+  const track = await row.getByTestId('switchMark').boundingBox();
+  const thumb = await row.getByTestId('switchThumb').boundingBox();
+  assert.ok(track && thumb);
+  return thumb.x + thumb.width / 2 < track.x + track.width / 2 ? 'left' : 'right';
+}
+
+for (const { texts, locale, end } of [
+  { texts: en, locale: 'en-US', end: 'right' },
+  { texts: ar, locale: 'ar-EG', end: 'left' },
+] as const) {
+  void test(`each preference row is one named focus stop that Space toggles, its thumb at the end when on (${locale})`, async () => {
+    const page = await signedIn('/', locale);
+    await page.getByTestId('bottomNavBar').getByRole('tab').last().click();
+    await page
+      .getByRole('button', { name: texts['mobile.mfe.communications_preferences'] })
+      .click();
+    const attendance = page.getByRole('switch', { name: texts['attendance.attendance'] });
+    const grade = page.getByRole('switch', { name: texts['mobile.data.gradechange'] });
+    await until(
+      () => grade.isChecked(),
+      (isOn) => isOn,
+      'the switch on as the host reports',
+    );
+
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return `${element?.getAttribute('role')}: ${element?.getAttribute('aria-label')}`;
+      });
+    await attendance.focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+    await page.keyboard.press('Tab');
+    assert.notEqual(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+
+    await page.keyboard.press('Space');
+    await until(
+      () => grade.isChecked(),
+      (isOn) => !isOn,
+      'the switch turned off by Space',
+    );
+    assert.equal(await attendance.getAttribute('aria-checked'), 'true');
+    assert.equal(await thumbSide(attendance), end);
+    assert.equal(await thumbSide(grade), end === 'right' ? 'left' : 'right');
+    await screenshot(page, `communication-preferences-keyboard-${locale}`);
+
+    await page.keyboard.press('Space');
+    await until(
+      () => grade.isChecked(),
+      (isOn) => isOn,
+      'the switch turned on again by Space',
+    );
+    assert.equal(await thumbSide(grade), end);
+  });
+}
