@@ -10,7 +10,7 @@ import {
 } from './developerBuild';
 import { e2eSuite, type E2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
-import { signInPageOf as signInPageShown, submitDistrictCode } from './signInThroughUi';
+import { signInPageOf, submitDistrictCode } from './signInThroughUi';
 
 /** A page of its own (fresh storage and recent list) on the district code screen. */
 async function openDistrictCodeScreen(e2e: E2eSuite) {
@@ -25,15 +25,9 @@ async function openDistrictCodeScreen(e2e: E2eSuite) {
 /** A screenshot once the page on top has faded in. */
 const shot = (page: Page, name: string) => screenshot(page, name, 400);
 
-/** The sign-in page of the district's sub-domain, inside the sign-in web view. */
-async function signInPageOf(page: Page, subDomain: string) {
-  try {
-    await signInPageShown(page, subDomain, 10_000);
-  } catch (error) {
-    await shot(page, `failed-sign-in-${subDomain}`);
-    throw error;
-  }
-}
+/** The sign-in page of the district's sub-domain: it comes within 10 s. */
+const signInPageWithin10s = (page: Page, subDomain: string) =>
+  signInPageOf(page, subDomain, 10_000);
 
 async function backToDistrictCode(page: Page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -64,7 +58,7 @@ void describe('district discovery', () => {
     );
 
     await page.getByRole('button', { name: /^Lincoln Elementary/ }).click();
-    await signInPageOf(page, 'demo');
+    await signInPageWithin10s(page, 'demo');
     await shot(page, 'discovery-search-sign-in');
     assert.deepEqual(opened.pageErrors, []);
   });
@@ -88,7 +82,7 @@ void describe('district discovery', () => {
 
     await field.fill('demo.vantrel-sis.test');
     await page.getByRole('button', { name: 'Proceed' }).click();
-    await signInPageOf(page, 'demo');
+    await signInPageWithin10s(page, 'demo');
     const lookups = (await e2e.requests()).filter((r) => r.path.endsWith('/getbyurl'));
     assert.deepEqual(
       lookups.map((r) => [r.path, r.query.url]),
@@ -112,7 +106,7 @@ void describe('district discovery', () => {
     const opened = await openDistrictCodeScreen(e2e);
     const { page } = opened;
     await submitDistrictCode(page, 'DEMO');
-    await signInPageOf(page, 'demo');
+    await signInPageWithin10s(page, 'demo');
     await backToDistrictCode(page);
     await submitDistrictCode(page, 'PRSN');
     await page.getByRole('button', { name: /Sign in as,Student/ }).waitFor();
@@ -177,7 +171,7 @@ void describe('developer override', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await submitDistrictCode(page, 'DEMO');
-    await signInPageOf(page, 'demo');
+    await signInPageWithin10s(page, 'demo');
     assert.deepEqual(await lookupPaths(), ['/stg/directory/district/getbycode']);
 
     await backToDistrictCode(page);
@@ -188,7 +182,7 @@ void describe('developer override', () => {
     await page.getByText('STGUS').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
     await submitDistrictCode(page, 'DEMO');
-    await signInPageOf(page, 'demo');
+    await signInPageWithin10s(page, 'demo');
     assert.deepEqual(await lookupPaths(), [
       '/stg/directory/district/getbycode',
       '/prod/directory/district/getbycode',

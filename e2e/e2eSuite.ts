@@ -34,7 +34,10 @@ export type E2eSuite = {
   readonly page: Page;
   /** Saves a screenshot of the suite's page. */
   screenshot(name: string): Promise<void>;
-  /** A phone-sized browser context with nothing stored, preferring `locale` (en-US); closed when the check ends. */
+  /**
+   * A phone-sized browser context with nothing stored, preferring `locale` (en-US); it closes
+   * when the check ends.
+   */
   freshContext(locale?: string): Promise<BrowserContext>;
   /** The page of a fresh context, at `address` when one is given. */
   freshPage(options?: FreshPageOptions): Promise<Page>;

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './harness';
+
 export type SignInAccount = { code: string; username: string; password: string };
 
 /** The sandbox's demo district and its seeded parent. */
@@ -33,16 +35,24 @@ export async function submitDistrictCode(page: Page, code: string): Promise<void
   await page.getByTestId('continue').click();
 }
 
-/** Waits for the sign-in page of the district's sub-domain, inside the sign-in web view. */
+/**
+ * Waits for the sign-in page of the district's sub-domain, inside the sign-in web view; when it
+ * does not come, keeps a screenshot of what shows instead.
+ */
 export async function signInPageOf(page: Page, subDomain: string, timeout?: number): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('iframe')].some((frame) =>
-        frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
-      ),
-    subDomain,
-    { timeout },
-  );
+  try {
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('iframe')].some((frame) =>
+          frame.contentDocument?.querySelector('body')?.innerText.includes(`District: ${wanted}`),
+        ),
+      subDomain,
+      { timeout },
+    );
+  } catch (error) {
+    await screenshot(page, `failed-sign-in-${subDomain}`);
+    throw error;
+  }
 }
 
 /** Fills and sends the sandbox's sign-in form, shown in the sign-in screen's web view. */
