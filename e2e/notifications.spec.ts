@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
+
+import ar from '../sandbox/data/translations/ar.json';
+import en from '../sandbox/data/translations/en.json';
 
 import { screenshotsDir, startE2e, type E2eContext } from './harness';
 import { sandboxControl, sandboxRequests } from './sandboxControls';
@@ -79,9 +82,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 const banner = (page: Page) => page.locator('#vantrel-notification-banner');
 
 /** A signed-in parent whose device is registered and listening for pushes. */
-async function signedIn(address = '/'): Promise<Page> {
+async function signedIn(address = '/', locale = 'en-US'): Promise<Page> {
   await sandboxControl(e2e.baseUrl, 'reset');
-  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+  context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   await signInThroughUi(page, e2e.baseUrl);
   if (address !== '/') {
@@ -378,3 +381,63 @@ void test('with grade-change pushes turned off, the next grade push is not shown
     ['Absence recordedAbsent'],
   );
 });
+
+/** Which side of its track the switch's thumb stands on, as the user sees it. */
+async function thumbSide(row: Locator): Promise<'left' | 'right'> {
+  const track = await row.getByTestId('switchMark').boundingBox();
+  const thumb = await row.getByTestId('switchThumb').boundingBox();
+  assert.ok(track && thumb);
+  return thumb.x + thumb.width / 2 < track.x + track.width / 2 ? 'left' : 'right';
+}
+
+for (const { texts, locale, end } of [
+  { texts: en, locale: 'en-US', end: 'right' },
+  { texts: ar, locale: 'ar-EG', end: 'left' },
+] as const) {
+  void test(`each preference row is one named focus stop that Space toggles, its thumb at the end when on (${locale})`, async () => {
+    const page = await signedIn('/', locale);
+    await page.getByTestId('bottomNavBar').getByRole('tab').last().click();
+    await page
+      .getByRole('button', { name: texts['mobile.mfe.communications_preferences'] })
+      .click();
+    const attendance = page.getByRole('switch', { name: texts['attendance.attendance'] });
+    const grade = page.getByRole('switch', { name: texts['mobile.data.gradechange'] });
+    await until(
+      () => grade.isChecked(),
+      (isOn) => isOn,
+      'the switch on as the host reports',
+    );
+
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return `${element?.getAttribute('role')}: ${element?.getAttribute('aria-label')}`;
+      });
+    await attendance.focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+    await page.keyboard.press('Tab');
+    assert.notEqual(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), `switch: ${texts['mobile.data.gradechange']}`);
+
+    await page.keyboard.press('Space');
+    await until(
+      () => grade.isChecked(),
+      (isOn) => !isOn,
+      'the switch turned off by Space',
+    );
+    assert.equal(await attendance.getAttribute('aria-checked'), 'true');
+    assert.equal(await thumbSide(attendance), end);
+    assert.equal(await thumbSide(grade), end === 'right' ? 'left' : 'right');
+    await screenshot(page, `communication-preferences-keyboard-${locale}`);
+
+    await page.keyboard.press('Space');
+    await until(
+      () => grade.isChecked(),
+      (isOn) => isOn,
+      'the switch turned on again by Space',
+    );
+    assert.equal(await thumbSide(grade), end);
+  });
+}

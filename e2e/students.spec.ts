@@ -43,6 +43,14 @@ async function menuRows(page: Page): Promise<string[]> {
   return Promise.all((await rows.all()).map(async (row) => (await row.innerText()).trim()));
 }
 
+/** The names of the open menu's rows announced as the current student. */
+async function currentRows(page: Page): Promise<(string | null)[]> {
+  const rows = page
+    .getByRole('button', { name: /Reed$/ })
+    .and(page.locator('[aria-current="true"]'));
+  return rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
+}
+
 void test('a parent sees the first student on the badge and every student with a school in its menu', async () => {
   const page = e2e.page;
   await signInThroughUi(page, e2e.baseUrl);
@@ -60,6 +68,7 @@ void test('a parent sees the first student on the badge and every student with a
       `${name} of ${school} in ${JSON.stringify(rows)}`,
     );
   }
+  assert.deepEqual(await currentRows(page), ['Ava Reed']);
   await e2e.screenshot('student-switcher-menu');
 
   await page.keyboard.press('Escape');
@@ -70,6 +79,10 @@ void test('a parent sees the first student on the badge and every student with a
   await page.waitForFunction(
     () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
   );
+  await badge.click();
+  await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
+  assert.deepEqual(await currentRows(page), ['Noah Reed']);
+  await page.keyboard.press('Escape');
 });
 
 /** The signed-in dashboard's pages: the tile page and the three tab pages, by frame title. */

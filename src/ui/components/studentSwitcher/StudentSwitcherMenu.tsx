@@ -91,6 +91,9 @@ export function StudentSwitcherMenu({
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ selected: index === highlightedIndex }}
+                // react-native-web renders no accessibilityState, and a button may not carry
+                // aria-selected: in the browser the highlighted row is the current one.
+                aria-current={index === highlightedIndex ? 'true' : undefined}
                 style={({ pressed }) => [
                   styles.row,
                   index === highlightedIndex && styles.selectedRow,

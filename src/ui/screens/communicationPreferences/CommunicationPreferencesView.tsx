@@ -1,11 +1,13 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translationTextIn } from '@/core/i18n/getTranslationText';
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { useBloc } from '@/ui/blocs/BlocProvider';
+import { SwitchMark } from '@/ui/components/SwitchMark';
 import { useBlocState } from '@/ui/hooks/useBlocState';
+import { useSpaceKeyPress } from '@/ui/hooks/useSpaceKeyPress';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useLoadedTranslationTable } from '@/ui/screens/bottomTabs/useLoadedTranslationTable';
 import { theme } from '@/ui/theme/theme';
@@ -59,7 +61,7 @@ export function CommunicationPreferencesView() {
   );
 }
 
-/** A label taking the free width and its switch, read as one element. */
+/** A label taking the free width and its switch, read and focused as one control. */
 function TextSwitch({
   label,
   value,
@@ -69,23 +71,20 @@ function TextSwitch({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const row = useRef<View>(null);
+  const toggle = () => onChange(!value);
+  useSpaceKeyPress(row, toggle);
   return (
     <Pressable
+      ref={row}
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={value}
-      onPress={() => onChange(!value)}
+      onPress={toggle}
       style={styles.row}
     >
       <Text style={styles.label}>{label}</Text>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch
-          value={value}
-          onValueChange={onChange}
-          trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
-          thumbColor={theme.colors.surface}
-        />
-      </View>
+      <SwitchMark value={value} onValueChange={onChange} />
     </Pressable>
   );
 }
@@ -98,7 +97,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.outline,
-    overflow: 'hidden',
   },
   row: {
     minHeight: 56,
