@@ -17,9 +17,11 @@ async function openDistrictCodeScreen(e2e: E2eSuite) {
   const page = await e2e.freshPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto(`${e2e.baseUrl}/`);
   await page.getByText('Enter your district code').waitFor();
-  return { page, pageErrors };
+  return { page, pageErrors, fetched };
 }
 
 /** A screenshot once the page on top has faded in. */
@@ -103,10 +105,14 @@ void describe('district discovery', () => {
   });
 
   void test('the recent list shows the districts used, oldest first, and a swipe deletes one', async () => {
-    const opened = await openDistrictCodeScreen(e2e);
-    const { page } = opened;
+    const { page, fetched } = await openDistrictCodeScreen(e2e);
+    // With nothing stored, the screen knows the list is empty without the SQLite engine.
+    const sqliteEngine = () => fetched.filter((file) => file.endsWith('.wasm'));
+    await page.waitForTimeout(500);
+    assert.deepEqual(sqliteEngine(), []);
     await submitDistrictCode(page, 'DEMO');
     await signInPageWithin10s(page, 'demo');
+    assert.equal(sqliteEngine().length, 1, 'the first district remembered opens the database');
     await backToDistrictCode(page);
     await submitDistrictCode(page, 'PRSN');
     await page.getByRole('button', { name: /Sign in as,Student/ }).waitFor();
