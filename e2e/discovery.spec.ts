@@ -20,9 +20,11 @@ async function openDistrictCodeScreen(browser: Browser, baseUrl: string) {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto(`${baseUrl}/`);
   await page.getByText('Enter your district code').waitFor();
-  return { context, page, pageErrors };
+  return { context, page, pageErrors, fetched };
 }
 
 /** A screenshot once the page on top has faded in. */
@@ -148,9 +150,14 @@ void describe('district discovery', () => {
   void test('the recent list shows the districts used, oldest first, and a swipe deletes one', async () => {
     const opened = await openDistrictCodeScreen(e2e.browser, e2e.baseUrl);
     context = opened.context;
-    const { page } = opened;
+    const { page, fetched } = opened;
+    // With nothing stored, the screen knows the list is empty without the SQLite engine.
+    const sqliteEngine = () => fetched.filter((file) => file.endsWith('.wasm'));
+    await page.waitForTimeout(500);
+    assert.deepEqual(sqliteEngine(), []);
     await enterDistrictCode(page, 'DEMO');
     await signInPageOf(page, 'demo');
+    assert.equal(sqliteEngine().length, 1, 'the first district remembered opens the database');
     await backToDistrictCode(page);
     await enterDistrictCode(page, 'PRSN');
     await page.getByRole('button', { name: /Sign in as,Student/ }).waitFor();

@@ -3,10 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import {
-  webViewWorkerPath,
-  webViewWorkerScript,
-} from '../../src/platform/webView/webViewWorkerScript';
+import { webViewWorkerPath } from '../../src/platform/webView/webViewWorkerNames';
+import { webViewWorkerScript } from '../../src/platform/webView/webViewWorkerScript';
 import type { SandboxService } from '../server';
 
 const pagesDir = path.join(__dirname, '..', 'pages');

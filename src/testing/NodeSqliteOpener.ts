@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -21,6 +22,11 @@ export class NodeSqliteOpener implements SqliteOpener {
         database.prepare(sql).get(...params) as SqliteRow | undefined,
     };
     return new SerialSqliteDatabase(statements);
+  }
+
+  /** In memory every opening is a new database: there is always one to open. */
+  async mayExist(name: string): Promise<boolean> {
+    return this.directory === undefined || existsSync(path.join(this.directory, name));
   }
 
   close(): void {

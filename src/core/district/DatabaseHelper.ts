@@ -43,6 +43,7 @@ const databaseHelperKey = new RuntimeKey<DatabaseHelper>(
 /** Opens the recent-districts database once per process. */
 export class DatabaseHelper {
   private opening: Promise<SqliteDatabase> | undefined;
+  private opened = false;
 
   static get instance(): DatabaseHelper {
     return Runtime.get(databaseHelperKey);
@@ -50,11 +51,36 @@ export class DatabaseHelper {
 
   /** The open database; concurrent first uses share one opening. A failed opening is retried next time. */
   get database(): Promise<SqliteDatabase> {
-    this.opening ??= DatabaseHelper.open().catch((error: unknown) => {
-      this.opening = undefined;
-      throw error;
-    });
+    this.opening ??= DatabaseHelper.open().then(
+      (database) => {
+        this.opened = true;
+        return database;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
     return this.opening;
+  }
+
+  /** Whether the database has been opened in this process. */
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  /**
+   * The database for a reader: undefined while none has been created, without opening one (in
+   * the browser build an opening loads the SQLite engine, which a first launch does not need).
+   */
+  async storedDatabase(): Promise<SqliteDatabase | undefined> {
+    if (
+      this.opening === undefined &&
+      !(await Runtime.get(sqliteOpenerKey).mayExist(databaseName))
+    ) {
+      return undefined;
+    }
+    return this.database;
   }
 
   /** Schema version 1: the table is created, in a transaction, when the file is new. */

@@ -95,7 +95,10 @@ describe('getDistrictInfo', () => {
   });
 
   it('still returns the record when the recent list cannot be opened', async () => {
-    Runtime.provide(sqliteOpenerKey, { open: () => Promise.reject(new Error('disk full')) });
+    Runtime.provide(sqliteOpenerKey, {
+      open: () => Promise.reject(new Error('disk full')),
+      mayExist: async () => true,
+    });
     expect(await new DistrictService().getDistrictInfo('AAAA')).toMatchObject({ code: 'AAAA' });
   });
 });
@@ -185,10 +188,39 @@ describe('DatabaseHelper', () => {
     ]);
   });
 
+  it('waits for the first district to be stored while the database opens', async () => {
+    Runtime.provide(sqliteOpenerKey, {
+      mayExist: async () => true,
+      // An opening that takes a while, as loading the engine does in the browser build.
+      open: (name: string) =>
+        new Promise((resolve) => setTimeout(resolve, 50)).then(() => opener.open(name)),
+    });
+    const service = new DistrictService(undefined, new DatabaseHelper());
+    expect(await service.getDistrictInfo('AAAA')).toBeInstanceOf(DistrictInfoResponse);
+    const [file] = opener.opened;
+    expect(file?.prepare('SELECT code FROM districts').all()).toEqual([{ code: 'AAAA' }]);
+  });
+
+  it('reads and deletes without creating a database while none is stored', async () => {
+    const directoryPath = mkdtempSync(path.join(tmpdir(), 'districts-'));
+    const files = new NodeSqliteOpener(directoryPath);
+    Runtime.provide(sqliteOpenerKey, files);
+    const service = new DistrictService(undefined, new DatabaseHelper());
+    await service.deleteDistrictFromDataBaseForCode('AAAA');
+    expect(await service.storedDistricts()).toEqual([]);
+    expect(files.opened).toHaveLength(0);
+
+    expect(await service.getDistrictInfo('AAAA')).toBeInstanceOf(DistrictInfoResponse);
+    // The first district creates the database; a read right after waits for that opening.
+    expect((await service.storedDistricts()).map((district) => district.code)).toEqual(['AAAA']);
+    files.close();
+  });
+
   it('tries to open again after a failed opening', async () => {
     let fail = true;
     Runtime.provide(sqliteOpenerKey, {
       open: (name: string) => (fail ? Promise.reject(new Error('locked')) : opener.open(name)),
+      mayExist: async () => true,
     });
     const helper = new DatabaseHelper();
     await expect(helper.database).rejects.toThrow('locked');

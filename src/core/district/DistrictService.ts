@@ -28,8 +28,10 @@ export class DistrictService {
       const body = await this.webService.get(url);
       if (!isJsonObject(body)) throw new TypeError('The district answer is not a JSON object');
       const district = DistrictInfoResponse.fromJson(body);
-      // Not awaited: the recent list must not hold up the sign-in.
-      void this.rememberDistrict(district);
+      const remembered = this.rememberDistrict(district);
+      // The recent list must not hold up the sign-in, unless the database is still to be
+      // opened: a page reloaded while the browser build creates its file would lose it.
+      if (!this.databaseHelper.isOpen) await remembered;
       await DistrictService.cacheNecessaryData(district);
       return district;
     } catch (error) {
@@ -43,11 +45,13 @@ export class DistrictService {
   }
 
   async storedDistricts(): Promise<DistrictInfoResponse[]> {
-    return new DistrictDao(await this.databaseHelper.database).getDistricts();
+    const database = await this.databaseHelper.storedDatabase();
+    return database ? new DistrictDao(database).getDistricts() : [];
   }
 
   async deleteDistrictFromDataBaseForCode(code: string): Promise<void> {
-    await new DistrictDao(await this.databaseHelper.database).deleteDistrictsWithCode(code);
+    const database = await this.databaseHelper.storedDatabase();
+    if (database) await new DistrictDao(database).deleteDistrictsWithCode(code);
   }
 
   private async rememberDistrict(district: DistrictInfoResponse): Promise<void> {

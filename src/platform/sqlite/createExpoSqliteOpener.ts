@@ -26,5 +26,7 @@ export function createExpoSqliteOpener(): SqliteOpener {
       const { openDatabaseAsync } = await import('expo-sqlite');
       return new SerialSqliteDatabase(statementsOf(await openDatabaseAsync(name)));
     },
+    // On devices an opening costs no download: the database is simply opened.
+    mayExist: async () => true,
   };
 }

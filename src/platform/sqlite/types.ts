@@ -24,6 +24,11 @@ export type SqliteStatements = Pick<SqliteDatabase, 'run' | 'getAll' | 'first'>;
 /** Opens a database file by name in the platform's default database directory. */
 export interface SqliteOpener {
   open(name: string): Promise<SqliteDatabase>;
+  /**
+   * False only when no database of that name can have been created yet, so a reader can do
+   * without opening one; an opener that cannot tell cheaply answers true.
+   */
+  mayExist(name: string): Promise<boolean>;
 }
 
 export const sqliteOpenerKey = new RuntimeKey<SqliteOpener>('SqliteOpener');

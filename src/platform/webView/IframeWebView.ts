@@ -7,7 +7,7 @@ import type {
 } from './types';
 import { asJson, WebViewHandlers } from './WebViewHandlers';
 import { WebViewScriptAccessError } from './WebViewScriptAccessError';
-import { attachWebViewHook } from './webViewWorkerScript';
+import { attachWebViewHook } from './webViewWorkerNames';
 
 type PageWindow = Window & Record<string, unknown>;
 

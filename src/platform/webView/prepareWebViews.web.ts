@@ -1,4 +1,4 @@
-import { webViewWorkerPath } from './webViewWorkerScript';
+import { webViewWorkerPath } from './webViewWorkerNames';
 
 let workerReady: Promise<void> | undefined;
 

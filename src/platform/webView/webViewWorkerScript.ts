@@ -1,13 +1,11 @@
-/**
+import { attachWebViewHook } from './webViewWorkerNames';
+
+/*
  * The browser build's service worker. It puts a one-line stub first in the head of every
  * same-origin iframe document; the stub hands the new window to the app before the page's own
  * scripts run, so the bridge and the navigation listener are always in place in time.
  * Served by the front-end server at `webViewWorkerPath` on the app's origin.
  */
-export const webViewWorkerPath = '/webview-sw.js';
-
-/** The app's function the stub calls with the iframe's new window. */
-export const attachWebViewHook = '__vantrelAttachWebView';
 
 /** Answered by the worker itself, so any page server on the origin works unchanged. */
 export const webViewStubPath = '/__vantrel/webview-stub.js';

@@ -7,7 +7,6 @@ import { TextField } from '@/ui/components/TextField';
 import { theme } from '@/ui/theme/theme';
 
 type Props = {
-  isVisible: boolean;
   /** Resolves whether the password was right; a right one closes the dialog from outside. */
   onSubmit: (password: string) => Promise<boolean>;
   onDismiss: () => void;
@@ -15,24 +14,20 @@ type Props = {
 
 const title = 'Enter Password';
 
-/** Asks for the developer password. Its texts are fixed English, as on the developer screen. */
-export function DeveloperPasswordDialog({ isVisible, onSubmit, onDismiss }: Props) {
+/**
+ * Asks for the developer password. Its texts are fixed English, as on the developer screen.
+ * Mounted only while shown, so every opening starts with an empty field.
+ */
+export function DeveloperPasswordDialog({ onSubmit, onDismiss }: Props) {
   return (
     // The modal holds the card and the snack bar beside it: it is the dialog screen readers see.
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      aria-label={title}
-    >
-      {/* Mounted only while shown, so every opening starts with an empty field. */}
-      {isVisible && <PasswordForm onSubmit={onSubmit} onDismiss={onDismiss} />}
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+      <PasswordForm onSubmit={onSubmit} onDismiss={onDismiss} />
     </Modal>
   );
 }
 
-function PasswordForm({ onSubmit, onDismiss }: Omit<Props, 'isVisible'>) {
+function PasswordForm({ onSubmit, onDismiss }: Props) {
   const [password, setPassword] = useState('');
   const snackBar = useSnackBar();
 

@@ -118,7 +118,7 @@ describe('DistrictCodeInputView', () => {
     expect(screen.queryByText('Enter Password')).toBeNull();
 
     await user.press(logo);
-    expect(screen.getByText('Enter Password')).toBeTruthy();
+    expect(await screen.findByText('Enter Password')).toBeTruthy();
 
     await user.type(screen.getByLabelText('Password'), 'guess');
     await user.press(screen.getByRole('button', { name: 'Submit' }));

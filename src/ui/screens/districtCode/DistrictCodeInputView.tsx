@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoginBackground } from '@/ui/components/LoginBackground';
 import { WaitingIndicator } from '@/ui/components/WaitingIndicator';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { useBackHandler } from '@/ui/navigation/NavigatorContext';
 
 import { CodeEntryView, type DistrictScreenIconKey } from './CodeEntryView';
-import { DeveloperPasswordDialog } from './DeveloperPasswordDialog';
 import { theme } from '@/ui/theme/theme';
 import {
   DistrictCodeInputController,
@@ -16,6 +16,11 @@ import {
 } from './DistrictCodeInputController';
 import { PersonaView } from './PersonaView';
 import { VantrelLogo } from './VantrelLogo';
+
+// Only the hidden logo taps open it: it loads then, with the modal it is shown in.
+const DeveloperPasswordDialog = lazyScreen(() =>
+  import('./DeveloperPasswordDialog').then((module) => module.DeveloperPasswordDialog),
+);
 
 type Props = {
   collaborators: DistrictCodeInputCollaborators;
@@ -112,11 +117,12 @@ export function DistrictCodeInputView({
         </View>
         <LoginBackground isInFlow />
       </ScrollView>
-      <DeveloperPasswordDialog
-        isVisible={state.isPasswordDialogShown}
-        onSubmit={(password) => controller.submitDeveloperPassword(password)}
-        onDismiss={() => controller.dismissPasswordDialog()}
-      />
+      {state.isPasswordDialogShown && (
+        <DeveloperPasswordDialog
+          onSubmit={(password) => controller.submitDeveloperPassword(password)}
+          onDismiss={() => controller.dismissPasswordDialog()}
+        />
+      )}
     </View>
   );
 }
