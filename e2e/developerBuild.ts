@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -12,21 +13,55 @@ const root = path.resolve(__dirname, '..');
 export const developerPassword = 'discoverytest';
 
 /**
+ * The developer screen's facade servers in that build: host names as long as a deployment's,
+ * with no place to break a line, so the checks see how a long address fits a phone.
+ */
+const facadeOptions = [
+  'prod',
+  'prodca',
+  'beta',
+  'staging',
+  'dev1',
+  'test',
+  'dev2',
+  'local',
+  'publicsite',
+  'automation',
+  'performance',
+  'functionsdev',
+  'functionsqa',
+  'functionsperformance',
+].map((role) =>
+  role === 'local'
+    ? 'http://localhost:8081/'
+    : `https://${role}facadeservices.vantrelstudentparentcloud.example/`,
+);
+
+/**
  * Exports the web build with a developer password (the developer screen unlocks only in
  * such a build) under test-results/, and returns its folder. Its transform cache is kept
- * apart: the shared one holds bundles built without a password.
+ * apart, one per set of build variables: the transform cache holds the variables inlined
+ * and does not notice when they change.
  */
 export async function exportDeveloperBuild(): Promise<string> {
+  const variables = {
+    EXPO_PUBLIC_DEVELOPER_PASSWORD: developerPassword,
+    EXPO_PUBLIC_FACADE_OPTIONS: facadeOptions.join(','),
+  };
+  const variablesHash = createHash('sha256')
+    .update(JSON.stringify(variables))
+    .digest('hex')
+    .slice(0, 12);
   const webBuildDir = path.join(root, 'test-results', 'dist-developer');
-  const metroTmp = path.join(root, 'test-results', 'metro-developer-tmp');
+  const metroTmp = path.join(root, 'test-results', `metro-developer-tmp-${variablesHash}`);
   mkdirSync(metroTmp, { recursive: true });
   await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     env: {
       ...process.env,
+      ...variables,
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_DEVELOPER_PASSWORD: developerPassword,
       TMPDIR: metroTmp,
     },
   });

@@ -207,6 +207,53 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Texts drawn past a side of the window or of a box that clips them: a long word that
+ * neither wraps nor is cut off with an ellipsis. A text its own element cuts off counts
+ * as drawn to that element's sides; a box that scrolls sideways shows the rest.
+ */
+async function textsPastAnEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!parent || text === '' || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0) continue;
+      let { left, right } = drawn;
+      if (getComputedStyle(parent).overflowX !== 'visible') {
+        const own = parent.getBoundingClientRect();
+        left = Math.max(left, own.left);
+        right = Math.min(right, own.right);
+      }
+      let sides = { left: 0, right: window.innerWidth, what: 'the window' };
+      let box = parent.parentElement;
+      while (box && getComputedStyle(box).overflowX === 'visible') box = box.parentElement;
+      if (box) {
+        const overflow = getComputedStyle(box).overflowX;
+        const scrolls = overflow === 'auto' || overflow === 'scroll';
+        if (scrolls && box.scrollWidth > box.clientWidth) continue;
+        const clip = box.getBoundingClientRect();
+        sides = { left: clip.left, right: clip.right, what: `its clipping ${box.tagName}` };
+      }
+      const edge = {
+        left: Math.max(sides.left, 0),
+        right: Math.min(sides.right, window.innerWidth),
+      };
+      if (left < edge.left - 1 || right > edge.right + 1) {
+        found.push(
+          `"${text.slice(0, 60)}" spans ${Math.round(left)}-${Math.round(right)}, past ${sides.what} (${Math.round(edge.left)}-${Math.round(edge.right)})`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
 /** How each developer screen is reached, in a build with a developer password. */
 const developerScreens: readonly Screen[] = [
   {
@@ -266,6 +313,7 @@ async function checkScreen(e2e: E2eSuite, screen: Screen, localeName: string, lo
     // The page on top fades in; the picture shows it as the user sees it.
     await screenshot(page, `screen-${screen.name}-${localeName}-${viewport.name}`, 500);
     assert.deepEqual(await seriousViolations(page), [], `${viewport.width}x${viewport.height}`);
+    assert.deepEqual(await textsPastAnEdge(page), [], `${viewport.width}x${viewport.height}`);
   }
 }
 

@@ -45,5 +45,7 @@ const styles = StyleSheet.create({
   },
   markSelected: { borderColor: theme.colors.primary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
-  label: { flex: 1, fontSize: 15, color: theme.colors.onSurface },
+  // A flex item is at least as wide as its longest word unless told otherwise; a long
+  // address must wrap inside the row instead.
+  label: { flex: 1, minWidth: 0, fontSize: 15, color: theme.colors.onSurface },
 });

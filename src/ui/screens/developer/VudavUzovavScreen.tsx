@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DeveloperOverride } from '@/core/developer/DeveloperOverride';
 import { pushNamed } from '@/core/shell/navigation/pushNamed';
 import { ListRow } from '@/ui/components/ListRow';
+import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
@@ -32,11 +33,13 @@ export function VudavUzovavScreen() {
     },
     { label: 'Remove Override', onPress: () => override.removeOverride() },
   ];
+  // The values line up with their rows' titles, whatever script they are written in.
+  const textAlign = useTextDirection() === 'rtl' ? 'right' : 'left';
   const shownValue = (label: string) => {
     if (label === 'Facade Server Override' && facadeUrl !== '')
-      return <Text style={styles.value}>{facadeUrl}</Text>;
+      return <Text style={[styles.value, { textAlign }]}>{facadeUrl}</Text>;
     if (label === 'MFE Server Override' && environment !== '')
-      return <Text style={[styles.value, styles.bold]}>{environment}</Text>;
+      return <Text style={[styles.value, styles.bold, { textAlign }]}>{environment}</Text>;
     return null;
   };
 

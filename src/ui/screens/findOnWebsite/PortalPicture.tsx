@@ -127,5 +127,7 @@ function CardCode({ look }: { readonly look: PortalLook }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 320 / 220 },
+  // The picture shows a left-to-right web site: in a right-to-left layout its texts would
+  // otherwise run leftwards from their places, out of the window drawn round them.
+  picture: { width: '100%', aspectRatio: 320 / 220, direction: 'ltr' },
 });
