@@ -6,6 +6,8 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
+import { facadeRoles } from '../src/app/readBuildSettings';
+
 const runCommand = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 
@@ -16,25 +18,10 @@ export const developerPassword = 'discoverytest';
  * The developer screen's facade servers in that build: host names as long as a deployment's,
  * with no place to break a line, so the checks see how a long address fits a phone.
  */
-const facadeOptions = [
-  'prod',
-  'prodca',
-  'beta',
-  'staging',
-  'dev1',
-  'test',
-  'dev2',
-  'local',
-  'publicsite',
-  'automation',
-  'performance',
-  'functionsdev',
-  'functionsqa',
-  'functionsperformance',
-].map((role) =>
+const facadeOptions = facadeRoles.map((role) =>
   role === 'local'
     ? 'http://localhost:8081/'
-    : `https://${role}facadeservices.vantrelstudentparentcloud.example/`,
+    : `https://${role.replaceAll('-', '')}facadeservices.vantrelstudentparentcloud.example/`,
 );
 
 /**

@@ -11,7 +11,7 @@ const environmentPrefixes: Record<EnvironmentName, string> = {
 };
 
 /** Facade roles in the developer screen's order; the sandbox stands in for each by default. */
-const facadeRoles = [
+export const facadeRoles = [
   'prod',
   'prod-ca',
   'beta',
