@@ -2,18 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { IconAsset } from '@/core/mfe/getIconName';
 
+import { districtScreenIconDrawings } from './districtScreenIconDrawings';
+import { roundedRect } from './roundedRect';
 import { Circle, Path } from './VectorPicture';
-
-/** A rectangle with rounded corners as path data. */
-function roundedRect(x: number, y: number, width: number, height: number, r: number): string {
-  const right = x + width;
-  const bottom = y + height;
-  return (
-    `M${x + r} ${y}H${right - r}A${r} ${r} 0 0 1 ${right} ${y + r}V${bottom - r}` +
-    `A${r} ${r} 0 0 1 ${right - r} ${bottom}H${x + r}A${r} ${r} 0 0 1 ${x} ${bottom - r}` +
-    `V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
-  );
-}
 
 /**
  * One line drawing per icon asset, on a 24 by 24 grid, stroked in the icon's
@@ -139,32 +130,13 @@ export const iconDrawings: Readonly<Record<IconAsset, ReactElement>> = {
   'lib/assets/images/mfeIcons/app-bar-numeric-grid.svg': (
     <Path d="M9 4L7 20 M17 4l-2 16 M4 9h16 M3.5 15h16" />
   ),
-  'lib/assets/images/districtScreenIcon/search.svg': (
-    <>
-      <Circle cx="10.5" cy="10.5" r="6" />
-      <Path d="M15 15l5 5" />
-    </>
-  ),
-  'lib/assets/images/districtScreenIcon/server-address.svg': (
-    <>
-      <Path d={roundedRect(4, 4, 16, 6.5, 1.5)} />
-      <Path d={roundedRect(4, 13.5, 16, 6.5, 1.5)} />
-      <Path d="M7.5 7.25h.5 M7.5 16.75h.5 M11 7.25h5 M11 16.75h5" />
-    </>
-  ),
-  'lib/assets/images/districtScreenIcon/recent-district.svg': (
-    <>
-      <Circle cx="12" cy="12" r="8.5" />
-      <Path d="M12 7v5l3.5 2" />
-    </>
-  ),
-  'lib/assets/images/districtScreenIcon/find-out-web.svg': (
-    <>
-      <Path d={roundedRect(3, 4.5, 18, 13, 2)} />
-      <Path d="M3 8.5h18 M9 21h6 M12 17.5V21 M6 6.5h.5 M8.5 6.5h.5" />
-    </>
-  ),
-  'lib/assets/images/vantrel-logo.svg': <Path d="M4 5l8 14 8-14 M8.5 5L12 11.5 15.5 5" />,
+  'lib/assets/images/districtScreenIcon/search.svg': districtScreenIconDrawings.search,
+  'lib/assets/images/districtScreenIcon/server-address.svg':
+    districtScreenIconDrawings.serverAddress,
+  'lib/assets/images/districtScreenIcon/recent-district.svg':
+    districtScreenIconDrawings.recentDistricts,
+  'lib/assets/images/districtScreenIcon/find-out-web.svg': districtScreenIconDrawings.webMaterial,
+  'lib/assets/images/vantrel-logo.svg': districtScreenIconDrawings.VantrelLogo,
   'lib/assets/images/login_background.svg': (
     <Path d="M2 20h20 M4 20v-7h4v7 M8 20V9l4-4 4 4v11 M16 20v-6h4v6 M11 20v-4h2v4 M11 10h2" />
   ),

@@ -6,7 +6,7 @@ import { BlocProvider, useBlocRegistry } from '@/ui/blocs/BlocProvider';
 import { SignInNotAvailableWidget } from '@/ui/components/SignInNotAvailableWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
-import { AppIcon } from '@/ui/icons/AppIcon';
+import { DistrictScreenIcon } from '@/ui/icons/DistrictScreenIcon';
 import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { theme } from '@/ui/theme/theme';
 
@@ -35,7 +35,7 @@ function DistrictCodeInputContent() {
       collaborators={collaborators}
       isConnected={isConnected}
       isRtl={useTextDirection() === 'rtl'}
-      renderIcon={(key) => <AppIcon iconKey={key} color={theme.colors.primary} />}
+      renderIcon={(key) => <DistrictScreenIcon iconKey={key} color={theme.colors.primary} />}
       signInNotAvailable={<SignInNotAvailableWidget />}
     />
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/ui/icons/AppIcon';
+import { DistrictScreenIcon } from '@/ui/icons/DistrictScreenIcon';
 import { seedColor, theme } from '@/ui/theme/theme';
 
 /** The Vantrel mark on its blue tile, with the name beside it. */
@@ -8,7 +8,7 @@ export function VantrelLogo() {
   return (
     <View style={styles.logo}>
       <View style={styles.tile}>
-        <AppIcon iconKey="VantrelLogo" size={34} color={theme.colors.onPrimary} />
+        <DistrictScreenIcon iconKey="VantrelLogo" size={34} color={theme.colors.onPrimary} />
       </View>
       <Text style={styles.wordMark} allowFontScaling={false}>
         Vantrel
