@@ -2,6 +2,7 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
 import { Runtime } from '@/core/shell/Runtime';
+import { provideLaterServices } from '@/testing/provideLaterServices';
 
 // react-native-webview needs its native module, which Jest does not have. Screens that
 // merely hold a web view get an empty view that takes scripts and reloads and does nothing;
@@ -21,6 +22,8 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView: EmptyWebView, default: EmptyWebView };
 });
+
+beforeEach(provideLaterServices);
 
 afterEach(() => {
   Runtime.reset();

@@ -1,4 +1,7 @@
 import { Runtime } from '@/core/shell/Runtime';
+import { provideLaterServices } from '@/testing/provideLaterServices';
+
+beforeEach(provideLaterServices);
 
 afterEach(() => {
   Runtime.reset();

@@ -10,6 +10,7 @@ import {
   RouteArgumentsBloc,
   routeArgumentsBlocKey,
 } from '@/core/shell/navigation/RouteArgumentsBloc';
+import { laterServicesKey } from '@/core/shell/laterServices';
 import { rootBlocRegistryKey } from '@/core/shell/rootBlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { WebViewBloc } from '@/core/shell/WebViewBloc';
@@ -23,6 +24,9 @@ import { composeRuntime } from './composeRuntime';
 import { installRouteHarness } from './routeHarness';
 import { withWebViewHarness } from './webViewHarness';
 
+/** The one lazily loaded group of modules after the first screen (see laterModules). */
+const loadLaterModules = () => import('./laterModules');
+
 /** The containers found at the root of the screen tree, each created on its first lookup. */
 function registerRootContainers(registry: BlocRegistry, initialArguments: MFERouteArguments): void {
   registry.register(routeArgumentsBlocKey, () => new RouteArgumentsBloc(initialArguments));
@@ -35,8 +39,9 @@ function registerRootContainers(registry: BlocRegistry, initialArguments: MFERou
 /** The start-up steps, each finished before the next, all before the first screen. */
 async function startUp(): Promise<void> {
   composeRuntime();
+  Runtime.provide(laterServicesKey, loadLaterModules);
   void prepareWebViews();
-  registerAppScreens();
+  registerAppScreens(loadLaterModules);
   const initialArguments = new MFERouteArguments({ showHeader: true });
   await GainsightService.instance.initialiseGainsightPX();
   startConnectivityMonitoring();
@@ -54,6 +59,6 @@ export function main(): void {
           <MyApp />
         </AfterStartUp>
       );
-    }),
+    }, loadLaterModules),
   );
 }

@@ -1,6 +1,6 @@
 import type { DeviceTokenModel } from '@/core/notifications/DeviceTokenModel';
-import { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
-import { RuntimeKey } from '@/core/shell/Runtime';
+import { laterServicesKey } from '@/core/shell/laterServices';
+import { Runtime, RuntimeKey } from '@/core/shell/Runtime';
 
 /**
  * The two registrations that make the device reachable for push messages: the
@@ -15,10 +15,13 @@ export interface DeviceTokenRegistration {
 export const deviceTokenRegistrationKey = new RuntimeKey<DeviceTokenRegistration>(
   'DeviceTokenRegistration',
   // Each operation gets its own service and web service client.
-  () => ({
-    linkOrDelinkDeviceToken: (token, isLink) =>
-      new DeviceTokenService().linkOrDelinkDeviceToken(token, isLink),
-    handleFcmTokenRegistration: (model, register) =>
-      new DeviceTokenService().handleFcmTokenRegistration(model, register),
-  }),
+  () => {
+    const service = async () => new (await Runtime.get(laterServicesKey)()).DeviceTokenService();
+    return {
+      linkOrDelinkDeviceToken: async (token, isLink) =>
+        (await service()).linkOrDelinkDeviceToken(token, isLink),
+      handleFcmTokenRegistration: async (model, register) =>
+        (await service()).handleFcmTokenRegistration(model, register),
+    };
+  },
 );

@@ -1,7 +1,11 @@
 import { ApiException } from '@/core/backend/ApiException';
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
+import { laterServicesKey } from '@/core/shell/laterServices';
+import { Runtime } from '@/core/shell/Runtime';
+import { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { UserInfoService } from '@/core/user/UserInfoService';
 import { districtJson } from '@/testing/districtJson';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { userInfoJson } from '@/testing/userInfoJson';
@@ -266,5 +270,46 @@ describe('AppServiceBloc', () => {
       LogoutState,
     ]);
     expect(codes).toEqual(['DEMO', 'DEMO', 'DEMO']);
+  });
+
+  it('ends each event in its failure when the service code cannot be fetched, and loads it on the next event', async () => {
+    let reachable = false;
+    Runtime.provide(laterServicesKey, async () => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return { _AppService, UserInfoService, DeviceTokenService };
+    });
+    installMemoryPlatform();
+    const bloc = new AppServiceBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new LoginEvent('DEMO', 'unknown'));
+    bloc.add(new RefreshSessionEvent('DEMO', 'demo'));
+    bloc.add(new LogoutEvent('DEMO', 'session-1', 'refresh-1'));
+    await bloc.waitFor((state) => state instanceof LogoutState);
+
+    const [login, refresh, logout] = states;
+    // A sign-in shows the no-connection message, a refresh keeps the session, a sign-out fails.
+    expect(login).toMatchObject({
+      isLoggedIn: false,
+      error: 'districtInfoApiError',
+      errorDetail: 'networkError',
+    });
+    expect(refresh).toBeInstanceOf(RefreshState);
+    expect(refresh).toMatchObject({
+      isRefreshed: false,
+      error: 'sessionRefreshError',
+      districtCode: 'DEMO',
+    });
+    expect((refresh as RefreshState).endsSession).toBe(false);
+    expect((refresh as RefreshState).errorDetail).toMatchObject({ statusCode: 0 });
+    expect(logout).toMatchObject({ isLoggedOut: false });
+
+    reachable = true;
+    bloc.add(new RefreshSessionEvent('DEMO', 'demo'));
+    // The real service runs now: with nothing stored there is no session to renew.
+    const renewed = await bloc.waitFor(
+      (state) => state instanceof RefreshState && state !== refresh,
+    );
+    expect(renewed).toMatchObject({ refreshResult: 'emptySession' });
   });
 });

@@ -3,7 +3,6 @@ import { DistrictService } from '@/core/district/DistrictService';
 import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { LogoutEvent, RefreshSessionEvent } from '@/core/session/AppServiceEvent';
 import { type AppServiceState, LogoutState, RefreshState } from '@/core/session/AppServiceState';
@@ -22,6 +21,7 @@ import { NavigatorHelper } from './navigation/NavigatorHelper';
 import { navigatorKey } from './navigation/navigatorKey';
 import { screenOf } from './navigation/ScreenKey';
 import { Screens } from './navigation/Screens';
+import { laterServicesKey } from './laterServices';
 import { Runtime, RuntimeKey } from './Runtime';
 import { DataSyncManager } from './sync/DataSyncManager';
 import { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
@@ -126,8 +126,13 @@ export class AppStateManager {
   }
 
   updateAppStateLoggedOut(): void {
-    // Not awaited; it reads the session before it is dropped below.
-    void new DeviceTokenService().deLinkDeviceToken();
+    // Not awaited, with the session dropped below; a token left linked goes at the next sign-out.
+    const sessionId = this.session?.sessionId ?? '';
+    Runtime.get(laterServicesKey)().then(
+      ({ DeviceTokenService }) =>
+        new DeviceTokenService({ sessionId: () => sessionId }).deLinkDeviceToken(),
+      () => undefined,
+    );
     void deleteSessionCookies();
     this.userInfo = undefined;
     this.session = undefined;

@@ -47,7 +47,7 @@ let pressBack: () => boolean | null | undefined;
 
 beforeEach(() => {
   lifecycle.length = 0;
-  registerAppScreens();
+  registerAppScreens(() => import('./laterScreens'));
   registerScreen(TabsScreen, Tabs);
   registerScreen(DetailScreen, Detail);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

@@ -8,23 +8,23 @@ import { LoadingIndicatorView } from '../dialogs/LoadingIndicatorView';
 import { HomeScreen } from '../screens/home/HomeScreen';
 
 import { ErrorRouteScreen } from './ErrorRouteScreen';
+import type * as LaterScreens from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import { registerScreen } from './screenComponents';
 
 /*
  * Screens off the launch path load when first shown. In the browser build a lazily loaded
  * file is fetched at launch for every module it shares with another one, so the screens after
- * the first are one group, one file (laterScreens); a new screen joins it.
+ * the first are one group, one file, loaded by `laterScreens`; a new screen joins it.
  */
 const districtCodeScreen = () => import('../screens/districtCode/DistrictCodeInputScreen');
-const laterScreens = () => import('./laterScreens');
 
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
  * The home screen and the dialogs a launch may show are in the first bundle; the district
  * code screen or the tabs, as the home screen decides, load next.
  */
-export function registerAppScreens(): void {
+export function registerAppScreens(laterScreens: () => Promise<typeof LaterScreens>): void {
   registerScreen(Screens.HomeScreen, HomeScreen);
   registerScreen(Screens.ErrorRouteScreen, ErrorRouteScreen);
   registerScreen(Screens.AlertDialog, AlertDialogView);

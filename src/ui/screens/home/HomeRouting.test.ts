@@ -60,10 +60,10 @@ function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } 
     navigator,
     appServiceBloc: bloc,
     sessionService: new SessionService(),
-    userInfoService: {
+    loadUserInfoService: async () => ({
       getCacheData: async () => (options.cachedUserInfo ? userInfo : undefined),
       fetchUserInfo,
-    },
+    }),
     appStateManager: {
       updateAppState,
       mfeDataArguments: () =>

@@ -18,7 +18,10 @@ export type HomeRoutingCollaborators = {
   /** The home screen's own container, apart from the root's and the app state's. */
   readonly appServiceBloc: AppServiceBloc;
   readonly sessionService: Pick<SessionService, 'cachedSession'>;
-  readonly userInfoService: Pick<UserInfoService, 'getCacheData' | 'fetchUserInfo'>;
+  /** Loaded only with a stored session: a first launch has no user to read. */
+  readonly loadUserInfoService: () => Promise<
+    Pick<UserInfoService, 'getCacheData' | 'fetchUserInfo'>
+  >;
   readonly appStateManager: Pick<AppStateManager, 'updateAppState' | 'mfeDataArguments'>;
   readonly analytics: Pick<GainsightService, 'identifyUser'>;
   /** Resolves the locale and waits for its translations; never fails. */
@@ -53,7 +56,8 @@ export class HomeRouting {
   }
 
   private async routeFromStoredSession(): Promise<void> {
-    const { sessionService, userInfoService, appStateManager, appServiceBloc } = this.collaborators;
+    const { sessionService, loadUserInfoService, appStateManager, appServiceBloc } =
+      this.collaborators;
     const subdomain = await LocalStorageHelper.getData('string', 'subdomain');
     const districtCode = await LocalStorageHelper.getData('string', 'districtCode');
     const { session, isExpired } = await sessionService.cachedSession();
@@ -65,6 +69,7 @@ export class HomeRouting {
       appServiceBloc.add(new RefreshSessionEvent(districtCode, subdomain));
       return;
     }
+    const userInfoService = await loadUserInfoService();
     const userInfo =
       (await userInfoService.getCacheData()) ??
       (await userInfoService.fetchUserInfo(session.sessionId, session.expires));

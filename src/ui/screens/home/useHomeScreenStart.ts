@@ -6,7 +6,8 @@ import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { SessionService } from '@/core/session/SessionService';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { clearWebStorage } from '@/core/shell/clearWebStorage';
-import { UserInfoService } from '@/core/user/UserInfoService';
+import { laterServicesKey } from '@/core/shell/laterServices';
+import { Runtime } from '@/core/shell/Runtime';
 
 import { useBloc } from '../../blocs/BlocProvider';
 import { useNavigator } from '../../navigation/NavigatorContext';
@@ -28,7 +29,8 @@ export function useHomeScreenStart(): void {
       navigator,
       appServiceBloc,
       sessionService: new SessionService(),
-      userInfoService: new UserInfoService(),
+      loadUserInfoService: async () =>
+        new (await Runtime.get(laterServicesKey)()).UserInfoService(),
       appStateManager: AppStateManager.instance,
       analytics: GainsightService.instance,
       runTranslationStep: () => runTranslationStep(translationsWait.signal),

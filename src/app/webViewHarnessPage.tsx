@@ -1,0 +1,2 @@
+// The web view test harness exists in the browser build only (webViewHarnessPage.web.tsx).
+export {};
