@@ -46,7 +46,9 @@ async function storeSignedIn(options: { secondsLeft: number; subdomain?: string 
   );
 }
 
-function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } = {}) {
+function setUp(
+  options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean; unreachable?: boolean } = {},
+) {
   installMemoryPlatform();
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const bloc = new AnsweringAppServiceBloc();
@@ -60,10 +62,13 @@ function setUp(options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean } 
     navigator,
     appServiceBloc: bloc,
     sessionService: new SessionService(),
-    loadUserInfoService: async () => ({
-      getCacheData: async () => (options.cachedUserInfo ? userInfo : undefined),
-      fetchUserInfo,
-    }),
+    loadUserInfoService: async () => {
+      if (options.unreachable) throw new TypeError('Failed to fetch');
+      return {
+        getCacheData: async () => (options.cachedUserInfo ? userInfo : undefined),
+        fetchUserInfo,
+      };
+    },
     appStateManager: {
       updateAppState,
       mfeDataArguments: () =>
@@ -135,6 +140,15 @@ describe('HomeRouting.checkSessionAndNavigate', () => {
     await routing.checkSessionAndNavigate();
     expect(fetchUserInfo).toHaveBeenCalledWith('session-1', expect.any(Number));
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
+  });
+
+  it('goes to the district code screen, keeping the stored session, when the user info code cannot be fetched', async () => {
+    const { routing, screens, updateAppState } = setUp({ cachedUserInfo: true, unreachable: true });
+    await storeSignedIn({ secondsLeft: 3600 });
+    await routing.checkSessionAndNavigate();
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(updateAppState).not.toHaveBeenCalled();
+    expect(await LocalStorageHelper.getData('string', 'sessionInfo')).toContain('session-1');
   });
 });
 
