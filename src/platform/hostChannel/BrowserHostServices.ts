@@ -1,38 +1,26 @@
 import { shellStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
 
 import { handOverNotice } from './handOverNotice';
-import { isExcludedNotification } from './isExcludedNotification';
+import type { BrowserPushDevice, BrowserPushOptions } from './BrowserPushDevice';
 import { parseLaunchNotification, readLaunchParameter } from './launchParameter';
 import type { HostPushTokens, HostServices } from './LocalHostChannel';
-import { showNotificationBanner } from './notificationBanner';
 import type { HostMap, NotificationTypeStatusArguments } from './types';
 
 const notificationTypesKey = `${shellStoragePrefix}host.notificationTypes`;
-const pushTokensKey = `${shellStoragePrefix}host.pushTokens`;
 const noticeId = 'vantrel-native-host-notice';
-
-export type BrowserPushOptions = {
-  /** The address of the notification service's push stream for a device's FCM token. */
-  streamUrl: (fcmToken: string) => Promise<string>;
-  /** The browser's EventSource; tests give a scripted one. */
-  EventSource?: typeof EventSource;
-};
 
 /**
  * The host in a browser: app information from the build, network state from the
  * browser, a district code ("?districtCode=DEMO") or launch notification
  * ("?notification=<json>") taken once from the page address. With push options it
- * is a push device of its own: two random tokens kept in the shell's storage, and
- * the notification service's push stream, whose pushes show as a banner (and a
- * system notification where the page may show one) unless the preferences exclude
- * their type. The notification type choices are kept in the shell's own storage,
+ * is a push device of its own (BrowserPushDevice). The notification type choices are kept in the shell's own storage,
  * so the preferences behave as on a phone.
  */
 export class BrowserHostServices implements HostServices {
   private districtCode: string | undefined;
   private launchNotification: Record<string, unknown> | undefined;
   private tapped: ((notification: HostMap) => void) | undefined;
-  private stream: { url: string; source: EventSource } | undefined;
+  private device: Promise<BrowserPushDevice> | undefined;
 
   constructor(
     private readonly window: Window,
@@ -70,10 +58,21 @@ export class BrowserHostServices implements HostServices {
 
   /** The device's tokens, made once; asking for them starts listening for pushes. */
   async pushTokens(): Promise<HostPushTokens | undefined> {
-    if (!this.push) return undefined;
-    const tokens = this.storedTokens() ?? this.newTokens();
-    await this.listen(tokens.fcmToken);
-    return tokens;
+    const push = this.push;
+    if (!push) return undefined;
+    // Loaded when first asked for (after sign-in); a failed load is tried again next time.
+    this.device ??= import('./BrowserPushDevice').then(
+      ({ BrowserPushDevice }) =>
+        new BrowserPushDevice(this.window, push, {
+          readNotificationTypes: () => this.readNotificationTypes(),
+          tapped: (notification) => this.tapped?.(notification),
+        }),
+      (failure: unknown) => {
+        this.device = undefined;
+        throw failure;
+      },
+    );
+    return (await this.device).tokens();
   }
 
   async takeLaunchNotification() {
@@ -130,75 +129,6 @@ export class BrowserHostServices implements HostServices {
     notice.append(heading, text, button);
     document.body.append(notice);
     button.focus();
-  }
-
-  private storedTokens(): { parseToken: string; fcmToken: string } | undefined {
-    try {
-      const stored = JSON.parse(this.window.localStorage.getItem(pushTokensKey) ?? 'null') as {
-        parseToken?: unknown;
-        fcmToken?: unknown;
-      } | null;
-      const { parseToken, fcmToken } = stored ?? {};
-      return typeof parseToken === 'string' && typeof fcmToken === 'string'
-        ? { parseToken, fcmToken }
-        : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private newTokens(): { parseToken: string; fcmToken: string } {
-    const random = () =>
-      Array.from(this.window.crypto.getRandomValues(new Uint8Array(16)), (byte) =>
-        byte.toString(16).padStart(2, '0'),
-      ).join('');
-    const tokens = { parseToken: `web-${random()}`, fcmToken: `web-${random()}` };
-    this.window.localStorage.setItem(pushTokensKey, JSON.stringify(tokens));
-    return tokens;
-  }
-
-  /** One live stream per device; a new address (another environment) replaces it. */
-  private async listen(fcmToken: string): Promise<void> {
-    const push = this.push;
-    if (!push) return;
-    const url = await push.streamUrl(fcmToken);
-    if (this.stream?.url === url) return;
-    this.stream?.source.close();
-    const Source = push.EventSource ?? EventSource;
-    const source = new Source(url);
-    source.addEventListener('notification', (event: MessageEvent<string>) => {
-      void this.received(event.data);
-    });
-    this.stream = { url, source };
-  }
-
-  private async received(data: string): Promise<void> {
-    const payload = parseLaunchNotification(data);
-    if (!payload || isExcludedNotification(payload, await this.readNotificationTypes())) return;
-    const notification = payload as HostMap;
-    const title = typeof payload.title === 'string' ? payload.title : 'Vantrel';
-    const message = typeof payload.alert === 'string' ? payload.alert : '';
-    const open = () => this.tapped?.(notification);
-    showNotificationBanner(this.window.document, { title, message }, open);
-    this.showSystemNotification(title, message, open);
-  }
-
-  /** Only where the user already allowed it: asking needs a gesture of the user's own. */
-  private showSystemNotification(title: string, body: string, open: () => void): void {
-    const SystemNotification = (this.window as Window & { Notification?: typeof Notification })
-      .Notification;
-    if (SystemNotification?.permission !== 'granted') return;
-    try {
-      const shown = new SystemNotification(title, { body });
-      shown.onclick = () => {
-        this.window.focus();
-        shown.close();
-        this.window.document.getElementById('vantrel-notification-banner')?.remove();
-        open();
-      };
-    } catch {
-      // Some browsers show notifications only from a service worker: the banner stays.
-    }
   }
 
   /** Taken once: a reload of the page must not deliver it again. */

@@ -1,4 +1,5 @@
-import { type BrowserPushOptions, BrowserHostServices } from './BrowserHostServices';
+import { BrowserHostServices } from './BrowserHostServices';
+import type { BrowserPushOptions } from './BrowserPushDevice';
 import { LocalHostChannel } from './LocalHostChannel';
 import { HostPlatformError, type HostValue, type OutboundHostMethod } from './types';
 
