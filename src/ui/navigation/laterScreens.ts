@@ -1,7 +1,7 @@
 /**
  * Every screen after the first: the ones on the way to signing in, the developer settings
- * and the screens of a signed-in user. They load together, in the browser build as one file,
- * the first time one of them is shown (see registerAppScreens).
+ * and the screens of a signed-in user. They load together with the later services, in the
+ * browser build as one file (src/app/laterModules.ts), the first time one of them is needed.
  */
 export { StudentSwitcherMenu } from '../components/studentSwitcher/StudentSwitcherMenu';
 export { WindowPopupWidget } from '../dialogs/WindowPopupWidget';
