@@ -13,8 +13,8 @@ const noticeId = 'vantrel-native-host-notice';
  * The host in a browser: app information from the build, network state from the
  * browser, a district code ("?districtCode=DEMO") or launch notification
  * ("?notification=<json>") taken once from the page address. With push options it
- * is a push device of its own (BrowserPushDevice). The notification type choices are kept in the shell's own storage,
- * so the preferences behave as on a phone.
+ * is a push device of its own (BrowserPushDevice). The notification type choices are
+ * kept in the shell's own storage, so the preferences behave as on a phone.
  */
 export class BrowserHostServices implements HostServices {
   private districtCode: string | undefined;

@@ -169,6 +169,18 @@ describe('the browser host as a push device', () => {
     expect(JSON.parse(relaunched.calls[0]?.argument as string)).toEqual(tokens);
   });
 
+  it('fails "fetchDeviceToken" while the push code cannot be fetched, and answers once it can', async () => {
+    const { calls, request } = startBrowserHost('/', pushOptions);
+    jest.doMock('./BrowserPushDevice', () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(request('fetchDeviceToken')).rejects.toThrow('Failed to fetch');
+    jest.dontMock('./BrowserPushDevice');
+    await request('fetchDeviceToken');
+    expect(calls.map((call) => call.method)).toEqual(['hostPushTokens']);
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
   it('shows a push as a banner; tapping it is the tapped-notification call', async () => {
     const { calls, request } = startBrowserHost('/', pushOptions);
     await request('fetchDeviceToken');
