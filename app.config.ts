@@ -1,11 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './src/app/appVersion.json';
+
 // Back-end addresses and the other build settings are EXPO_PUBLIC_ variables,
 // inlined into the bundle when it is built (see src/app/buildSettings.ts).
 const config: ExpoConfig = {
   name: 'Vantrel',
   slug: 'vantrel',
-  version: '1.0.0',
+  // One place for the version: the browser build reads the same file.
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { version } from '@/app/appVersion.json';
 import { ApiConstants } from '@/core/backend/ApiConstants';
 
 import { BrowserHostServices } from './BrowserHostServices';
@@ -8,7 +7,7 @@ import type { HostChannel } from './types';
 
 export function createHostChannel(): HostChannel {
   return new LocalHostChannel(
-    new BrowserHostServices(window, Constants.expoConfig?.version ?? '0.0.0', {
+    new BrowserHostServices(window, version, {
       streamUrl: async (fcmToken) =>
         `${await ApiConstants.getNotificationServiceBaseUrl()}/notifications/devices/${encodeURIComponent(fcmToken)}/events`,
     }),
