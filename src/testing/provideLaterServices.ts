@@ -4,9 +4,25 @@ import { Runtime } from '@/core/shell/Runtime';
 /** Under test the later services load as the app's loader loads them: on first use. */
 export function provideLaterServices(): void {
   Runtime.provide(laterServicesKey, async () => {
-    const { _AppService } = await import('@/core/session/_AppService');
-    const { UserInfoService } = await import('@/core/user/UserInfoService');
+    const { DistrictService } = await import('@/core/district/DistrictService');
+    const { processRecentDistricts } = await import('@/core/host/processRecentDistricts');
+    const { coerceNotificationData } = await import('@/core/notifications/coerceNotificationData');
     const { DeviceTokenService } = await import('@/core/notifications/DeviceTokenService');
-    return { _AppService, UserInfoService, DeviceTokenService };
+    const { NotificationData } = await import('@/core/notifications/NotificationData');
+    const { _AppService } = await import('@/core/session/_AppService');
+    const { DataSyncManager } = await import('@/core/shell/sync/DataSyncManager');
+    const { LumaFlagSyncManager } = await import('@/core/shell/sync/LumaFlagSyncManager');
+    const { UserInfoService } = await import('@/core/user/UserInfoService');
+    return {
+      DistrictService,
+      processRecentDistricts,
+      coerceNotificationData,
+      DeviceTokenService,
+      NotificationData,
+      _AppService,
+      DataSyncManager,
+      LumaFlagSyncManager,
+      UserInfoService,
+    };
   });
 }

@@ -1,8 +1,8 @@
 import { networkBlocKey, NetworkStatusChanged } from '@/core/network/NetworkBloc';
-import { coerceNotificationData } from '@/core/notifications/coerceNotificationData';
 import { DeviceTokenModel } from '@/core/notifications/DeviceTokenModel';
-import { NotificationData } from '@/core/notifications/NotificationData';
+import type { NotificationData } from '@/core/notifications/NotificationData';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { laterServicesKey } from '@/core/shell/laterServices';
 import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import {
@@ -18,7 +18,6 @@ import { deviceTokenRegistrationKey } from './DeviceTokenRegistration';
 import { decodeJsonObject, HostPayloadError } from './hostPayload';
 import { NativeCallBackInfo } from './NativeCallBackInfo';
 import { NotificationStatus } from './NotificationStatus';
-import { processRecentDistricts } from './processRecentDistricts';
 
 export type NotificationStatusHandler = (status: NotificationStatus) => void | Promise<void>;
 export type NotificationHandler = (notification: NotificationData) => void | Promise<void>;
@@ -127,7 +126,7 @@ export class NativeAppCommunicationService {
         return;
       }
       case InboundHostMethod.recentDistricts:
-        await processRecentDistricts(argument);
+        await (await Runtime.get(laterServicesKey)()).processRecentDistricts(argument);
         return;
       case InboundHostMethod.notificationStatus: {
         const status = NotificationStatus.fromJson(decodeJsonObject(argument));
@@ -138,6 +137,7 @@ export class NativeAppCommunicationService {
         await this.saveDeviceToken(DeviceTokenModel.fromJson(decodeJsonObject(argument)));
         return;
       case InboundHostMethod.hostLaunchNotification: {
+        const { coerceNotificationData, NotificationData } = await Runtime.get(laterServicesKey)();
         const map = coerceNotificationData(decodeJsonObject(argument));
         await this.notificationHandler?.(NotificationData._parseStandardNotification(map));
         return;

@@ -13,9 +13,11 @@ import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { districtJson } from '@/testing/districtJson';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { provideLaterServices } from '@/testing/provideLaterServices';
 import { studentJson, userInfoJson } from '@/testing/userInfoJson';
 
 import { AppStateManager } from './AppStateManager';
+import { laterServicesKey } from './laterServices';
 import type { AlertDialogContent } from './dialogs/AlertDialogContent';
 import { buildPageRoute } from './navigation/buildPageRoute';
 import { MFERouteArguments } from './navigation/MFERouteArguments';
@@ -23,6 +25,7 @@ import { Navigator } from './navigation/Navigator';
 import type { DialogRoute } from './navigation/Route';
 import { screenOf } from './navigation/ScreenKey';
 import { Screens } from './navigation/Screens';
+import { Runtime } from './Runtime';
 import { ClearCacheEventManager } from './sync/ClearCacheEventManager';
 
 const minute = 60_000;
@@ -63,7 +66,7 @@ function setUp(options: { lumaEnabled?: boolean | null } = {}) {
   } as Pick<DistrictService, 'getDistrictInfo'> as DistrictService;
   const manager = new AppStateManager({
     appServiceBloc: bloc,
-    districtService: () => districtService,
+    districtService: async () => districtService,
     navigator: () => navigator,
   });
   const syncs: boolean[] = [];
@@ -141,6 +144,20 @@ describe('AppStateManager refresh timer', () => {
     await manager.didChangeAppState(false);
     expect(syncs).toEqual([true]);
     expect(manager.refreshTimerInterval).toBe(10);
+  });
+
+  it('keeps its timer while the sync code cannot be fetched, and syncs once it can', async () => {
+    const { manager, syncs, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    Runtime.provide(laterServicesKey, () => Promise.reject(new TypeError('Failed to fetch')));
+    await manager.didChangeAppState(false);
+    expect(manager.refreshTimerInterval).toBe(10);
+    await advance(10 * minute);
+    expect(syncs).toEqual([]);
+
+    provideLaterServices();
+    await advance(10 * minute);
+    expect(syncs).toEqual([true]);
   });
 
   it('does nothing on resume while signed out', async () => {

@@ -1,5 +1,4 @@
-import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
-import { DistrictService } from '@/core/district/DistrictService';
+import type { DistrictLookupResult, DistrictService } from '@/core/district/DistrictService';
 import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFromLanguageCode';
 import { defaultLocale, type Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
@@ -21,17 +20,17 @@ import { NavigatorHelper } from './navigation/NavigatorHelper';
 import { navigatorKey } from './navigation/navigatorKey';
 import { screenOf } from './navigation/ScreenKey';
 import { Screens } from './navigation/Screens';
-import { laterServicesKey } from './laterServices';
+import { type LaterServices, laterServicesKey } from './laterServices';
 import { Runtime, RuntimeKey } from './Runtime';
-import { DataSyncManager } from './sync/DataSyncManager';
-import { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
+import type { DataSyncManager } from './sync/DataSyncManager';
+import type { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
 
 type TextDirectionListener = (direction: TextDirection) => void;
 type LocaleListener = (locale: Locale) => void;
 
 export type AppStateManagerCollaborators = {
   appServiceBloc?: AppServiceBloc;
-  districtService?: () => DistrictService;
+  districtService?: () => Promise<Pick<DistrictService, 'getDistrictInfo'>>;
   sessionService?: SessionService;
   navigator?: () => Navigator;
 };
@@ -55,14 +54,15 @@ export class AppStateManager {
   private readonly localeListeners = new Set<LocaleListener>();
 
   private readonly appServiceBloc: AppServiceBloc;
-  private readonly districtService: () => DistrictService;
+  private readonly districtService: () => Promise<Pick<DistrictService, 'getDistrictInfo'>>;
   private readonly sessionService: SessionService;
   private readonly navigator: () => Navigator;
   readonly _appServiceStreamSubscription: () => void;
 
   constructor(collaborators: AppStateManagerCollaborators = {}) {
     this.appServiceBloc = collaborators.appServiceBloc ?? new AppServiceBloc();
-    this.districtService = collaborators.districtService ?? (() => new DistrictService());
+    this.districtService =
+      collaborators.districtService ?? (async () => new (await laterServices()).DistrictService());
     this.sessionService = collaborators.sessionService ?? new SessionService();
     this.navigator = collaborators.navigator ?? (() => Runtime.get(navigatorKey));
     this._appServiceStreamSubscription = this.appServiceBloc.subscribe((state) => {
@@ -128,7 +128,7 @@ export class AppStateManager {
   updateAppStateLoggedOut(): void {
     // Not awaited, with the session dropped below; a token left linked goes at the next sign-out.
     const sessionId = this.session?.sessionId ?? '';
-    Runtime.get(laterServicesKey)().then(
+    laterServices().then(
       ({ DeviceTokenService }) =>
         new DeviceTokenService({ sessionId: () => sessionId }).deLinkDeviceToken(),
       () => undefined,
@@ -155,10 +155,11 @@ export class AppStateManager {
       this._refreshSession(this._districtCode, this._districtSubDomain);
       return;
     }
-    const untilNextSync = await DataSyncManager.instance.timeIntervalForNextDataRefresh(
-      session.refreshInterval,
-    );
-    if (untilNextSync === 0) DataSyncManager.instance.syncData();
+    const dataSync = await dataSyncManager();
+    const untilNextSync = dataSync
+      ? await dataSync.timeIntervalForNextDataRefresh(session.refreshInterval)
+      : session.refreshInterval;
+    if (untilNextSync === 0) dataSync?.syncData();
     const interval =
       untilNextSync === 0
         ? session.refreshInterval
@@ -169,8 +170,9 @@ export class AppStateManager {
   /** When the dashboard first shows: a sync due now runs a minute later. */
   async syncDataIfNeededWithDelay(): Promise<void> {
     const interval = this.session?.refreshInterval ?? 0;
-    if ((await DataSyncManager.instance.timeIntervalForNextDataRefresh(interval)) === 0) {
-      setTimeout(() => DataSyncManager.instance.syncData(), 60_000);
+    const dataSync = await dataSyncManager();
+    if (dataSync && (await dataSync.timeIntervalForNextDataRefresh(interval)) === 0) {
+      setTimeout(() => dataSync.syncData(), 60_000);
     }
     void this._checkLumaFlagSyncNeeded();
   }
@@ -285,7 +287,7 @@ export class AppStateManager {
       this._refreshSession(this._districtCode, this._districtSubDomain);
       return;
     }
-    DataSyncManager.instance.syncData();
+    void dataSyncManager().then((dataSync) => dataSync?.syncData());
     void this._checkLumaFlagSyncNeeded();
     if (session.refreshInterval > startedWith) {
       this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
@@ -299,22 +301,37 @@ export class AppStateManager {
     this.appServiceBloc.add(new RefreshSessionEvent(districtCode, subDomain));
   }
 
+  /** Never rejects. */
   private async _checkLumaFlagSyncNeeded(): Promise<void> {
-    if ((await LumaFlagSyncManager.instance.getTimeForNextSync()) === 0) {
-      await this._checkLumaFlag();
+    try {
+      const { LumaFlagSyncManager } = await laterServices();
+      if ((await LumaFlagSyncManager.instance.getTimeForNextSync()) === 0) {
+        await this._checkLumaFlag(LumaFlagSyncManager.instance);
+      }
+    } catch {
+      // Its code not fetched (no connection) or the store failing: the next tick checks.
     }
   }
 
-  private async _checkLumaFlag(): Promise<void> {
-    const district = await this.districtService().getDistrictInfo(this._districtCode);
+  private async _checkLumaFlag(syncManager: LumaFlagSyncManager): Promise<void> {
+    const district = await this.lookUpDistrict();
     const session = this.session;
-    if (district instanceof DistrictInfoResponse && district.isLumaEnabled !== true && session) {
+    if (!(district instanceof Error) && district.isLumaEnabled !== true && session) {
       this.appServiceBloc.add(
         new LogoutEvent(this._districtCode, session.sessionId, session.auth.refreshToken),
       );
       return;
     }
-    await LumaFlagSyncManager.instance.recordLastLumaFlagRefreshedTime();
+    await syncManager.recordLastLumaFlagRefreshedTime();
+  }
+
+  /** A service that cannot be fetched is a failed lookup. */
+  private async lookUpDistrict(): Promise<DistrictLookupResult> {
+    try {
+      return await (await this.districtService()).getDistrictInfo(this._districtCode);
+    } catch (error) {
+      return error instanceof Error ? error : new Error('District lookup failed', { cause: error });
+    }
   }
 
   private stopTimer(): void {
@@ -329,6 +346,18 @@ export class AppStateManager {
     this.currentTextDirection = direction;
     for (const listener of [...this.textDirectionListeners]) listener(direction);
   }
+}
+
+function laterServices(): Promise<LaterServices> {
+  return Runtime.get(laterServicesKey)();
+}
+
+/** The pages' data sync; none while its code cannot be fetched (no connection): the next tick syncs. */
+async function dataSyncManager(): Promise<DataSyncManager | undefined> {
+  return laterServices().then(
+    (services) => services.DataSyncManager.instance,
+    () => undefined,
+  );
 }
 
 /** The session's cookie ends with it (in the browser build it is the origin's own). */

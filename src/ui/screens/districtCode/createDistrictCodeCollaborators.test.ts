@@ -1,11 +1,29 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { ApiException } from '@/core/backend/ApiException';
+import { DatabaseHelper } from '@/core/district/DatabaseHelper';
+import { DistrictDao } from '@/core/district/DistrictDao';
+import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { _AppService } from '@/core/session/_AppService';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { BlocRegistry } from '@/core/shell/BlocRegistry';
+import { laterServicesKey } from '@/core/shell/laterServices';
+import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
+import { Navigator } from '@/core/shell/navigation/Navigator';
+import { screenOf } from '@/core/shell/navigation/ScreenKey';
+import { Screens } from '@/core/shell/navigation/Screens';
+import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { sqliteOpenerKey } from '@/platform/sqlite/types';
+import { districtJson } from '@/testing/districtJson';
 import { fakeDistrictCodeCollaborators } from '@/testing/fakeDistrictCodeCollaborators';
+import { installBuildSettings } from '@/testing/installBuildSettings';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { NodeSqliteOpener } from '@/testing/NodeSqliteOpener';
 
-import { loginChannelOf } from './createDistrictCodeCollaborators';
+import { createDistrictCodeCollaborators, loginChannelOf } from './createDistrictCodeCollaborators';
 import { DistrictCodeInputController } from './DistrictCodeInputController';
 
 /** What the district service gives for a code the directory answers 404. */
@@ -44,6 +62,38 @@ describe('the district code screen over the app service container', () => {
     expect(fake.errorNavigator.topRoute?.screen.props).toMatchObject({
       message: 'District Code Not Valid. Please try again.',
     });
+  });
+});
+
+describe('the recent list the screen starts with', () => {
+  it('fetches no later code on a first launch, and reads a stored list with it', async () => {
+    installMemoryPlatform();
+    installBuildSettings('http://localhost:1');
+    const opener = new NodeSqliteOpener(mkdtempSync(path.join(tmpdir(), 'recent-')));
+    Runtime.provide(sqliteOpenerKey, opener);
+    const loadLater = Runtime.get(laterServicesKey);
+    let loads = 0;
+    Runtime.provide(laterServicesKey, () => {
+      loads += 1;
+      return loadLater();
+    });
+    const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen)));
+    const collaborators = createDistrictCodeCollaborators(navigator, new BlocRegistry());
+    const storedDistricts = () => collaborators.storedDistricts();
+    try {
+      await expect(storedDistricts()).resolves.toEqual([]);
+      expect(loads).toBe(0);
+
+      const database = await DatabaseHelper.instance.database;
+      await new DistrictDao(database).insertDistrict(
+        DistrictInfoResponse.fromJson(districtJson({ code: 'DEMO' })),
+      );
+      const districts = await storedDistricts();
+      expect(districts.map((district) => district.code)).toEqual(['DEMO']);
+      expect(loads).toBe(1);
+    } finally {
+      opener.close();
+    }
   });
 });
 

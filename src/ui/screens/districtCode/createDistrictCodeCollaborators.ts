@@ -2,7 +2,7 @@ import { GainsightService } from '@/core/analytics/GainsightService';
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { DiscoveryScreens } from '@/core/discovery/DiscoveryScreens';
 import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
-import { DistrictService } from '@/core/district/DistrictService';
+import { DatabaseHelper } from '@/core/district/DatabaseHelper';
 import { NativeAppCommunicationService } from '@/core/host/NativeAppCommunicationService';
 import { getCurrentLocaleBasedOnDeviceSettings } from '@/core/i18n/getCurrentLocaleBasedOnDeviceSettings';
 import { fetchTranslationsAndWait } from '@/core/i18n/runTranslationStep';
@@ -10,6 +10,7 @@ import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { LoginEvent } from '@/core/session/AppServiceEvent';
 import { LoggedInState } from '@/core/session/AppServiceState';
 import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
+import { laterServicesKey } from '@/core/shell/laterServices';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { ErrorHandler } from '@/core/shell/ErrorHandler';
@@ -40,12 +41,15 @@ export function createDistrictCodeCollaborators(
   navigator: Navigator,
   registry: BlocRegistry,
 ): DistrictCodeInputCollaborators {
-  const districtService = new DistrictService();
   return {
     createLoginChannel: () => loginChannelOf(registry),
     nativeService: new NativeAppCommunicationService(),
     screenRegistry: registry,
-    storedDistricts: () => districtService.storedDistricts(),
+    storedDistricts: async () => {
+      // A first launch has no recent list: its code is fetched only when one is stored.
+      if (!(await DatabaseHelper.instance.storedDatabase())) return [];
+      return new (await Runtime.get(laterServicesKey)()).DistrictService().storedDistricts();
+    },
     deviceLocale: () => getCurrentLocaleBasedOnDeviceSettings(),
     fetchTranslations: (locale) => fetchTranslationsAndWait(locale),
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
