@@ -6,6 +6,7 @@ const reactNativeModules = [
   'expo-.*',
   '@expo(nent)?/.*',
   'react-native-svg',
+  'react-native-web',
   'react-native-webview',
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${reactNativeModules})/)`];

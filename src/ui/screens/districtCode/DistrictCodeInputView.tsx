@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginBackground } from '@/ui/components/LoginBackground';
+import { ScrollingPage } from '@/ui/components/ScrollingPage';
 import { WaitingIndicator } from '@/ui/components/WaitingIndicator';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -98,11 +99,7 @@ export function DistrictCodeInputView({
 
   return (
     <View style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollingPage>
         <View style={styles.column}>
           <Pressable
             testID="vantrelLogo"
@@ -116,7 +113,7 @@ export function DistrictCodeInputView({
           <View style={styles.card}>{content}</View>
         </View>
         <LoginBackground isInFlow />
-      </ScrollView>
+      </ScrollingPage>
       {state.isPasswordDialogShown && (
         <DeveloperPasswordDialog
           onSubmit={(password) => controller.submitDeveloperPassword(password)}
@@ -130,7 +127,6 @@ export function DistrictCodeInputView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1 },
   column: {
     width: '100%',
     maxWidth: 480,
