@@ -352,7 +352,10 @@ function laterServices(): Promise<LaterServices> {
   return Runtime.get(laterServicesKey)();
 }
 
-/** The pages' data sync; none while its code cannot be fetched (no connection): the next tick syncs. */
+/**
+ * The pages' data sync, or none while its code cannot be fetched (no connection): the next
+ * tick syncs.
+ */
 async function dataSyncManager(): Promise<DataSyncManager | undefined> {
   return laterServices().then(
     (services) => services.DataSyncManager.instance,

@@ -4,19 +4,15 @@ import { SizeScaler } from '@/core/shell/SizeScaler';
 
 import picture from '../../../assets/images/LoginBackground.png';
 
-type Props = {
-  /**
-   * Drawn at the end of a scrolling column rather than over the whole screen, so the
-   * content above it never runs into it: at the foot of a tall screen, after the content
-   * on a short one.
-   */
-  readonly isInFlow?: boolean;
-};
+import { type LoginBackgroundProps, loginBackgroundLayout } from './loginBackgroundLayout';
 
 /** The sign-in background: a school in the theme's blues, filling the bottom of the screen. */
-export function LoginBackground({ isInFlow = false }: Props) {
+export function LoginBackground({ isInFlow = false }: LoginBackgroundProps) {
   return (
-    <View style={isInFlow ? styles.inFlow : styles.overlay} pointerEvents="none">
+    <View
+      style={isInFlow ? loginBackgroundLayout.inFlow : loginBackgroundLayout.overlay}
+      pointerEvents="none"
+    >
       <Image
         source={picture}
         style={[styles.picture, { height: SizeScaler.instance.backgroundImageSize }]}
@@ -28,7 +24,5 @@ export function LoginBackground({ isInFlow = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  inFlow: { marginTop: 'auto' },
   picture: { width: '100%' },
 });
