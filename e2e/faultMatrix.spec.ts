@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
+import { tab } from './tabBar';
 import {
   signInPageOf,
   signInThroughUi,
@@ -203,6 +204,30 @@ const refreshAtLaunch: Operation = {
   },
 };
 
+async function confirmSignOut(page: Page): Promise<void> {
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+}
+
+const logout: Operation = {
+  name: 'logout',
+  path: '/api/logout/',
+  prepare: (page) => signInThroughUi(page, e2e.baseUrl),
+  trigger: confirmSignOut,
+  async recover(page) {
+    await pressOk(page);
+    // Still signed in, and the stored session still opens the tabs after a relaunch.
+    await page.getByTestId('bottomNavBar').waitFor();
+    await page.reload();
+    await page.getByTestId('bottomNavBar').waitFor();
+    await confirmSignOut(page);
+    await districtCodeScreen(page);
+    await assertDiscoveryStateKept(page, 'DEMO');
+    assert.ok(await answeredOk('/api/logout/'));
+  },
+};
+
 /**
  * Launch-time lookups that fail silently: the district code screen opens in English all the
  * same, and once the fault is gone the answer is fetched and stored under `storedKey`.
@@ -294,6 +319,18 @@ const matrix: readonly [Operation, Record<FaultKind, string>][] = [
     },
   ],
   [
+    // A failed sign-out shows the no-connection dialog whatever the failure was; an answer
+    // that cannot be decoded is a failure too.
+    logout,
+    {
+      '5xx': texts.noConnection,
+      '404': texts.noConnection,
+      'time-out': texts.noConnection,
+      'dropped connection': texts.noConnection,
+      'malformed body': texts.noConnection,
+    },
+  ],
+  [
     translations,
     {
       '5xx': texts.codeScreen,
@@ -374,18 +411,46 @@ void describe('discovery without stray sign-ins', () => {
     await triedDemoOnce(page);
     await e2e.control('reset');
     await page.getByRole('link', { name: /Recent district/i }).click();
-    const row = await page.getByRole('button', { name: /, DEMO$/ }).boundingBox();
-    assert.ok(row);
-    const y = row.y + row.height / 2;
-    await page.mouse.move(row.x + 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(row.x + 20 + step * row.width * 0.07, y);
-    }
-    await page.mouse.up();
+    await dragDemoRow(page, 0.7);
     await page.waitForTimeout(500);
     await page.getByRole('heading', { name: 'Recent Districts' }).waitFor();
     assert.equal(await page.getByText('Do you really want to delete this district?').count(), 0);
     await assertNoSignInStarted(page);
   });
+
+  void test('in Arabic the delete swipe runs rightward, and a leftward drag selects nothing', async () => {
+    const page = await e2e.freshPage({ locale: 'ar-EG', address: '/' });
+    await submitDistrictCode(page, 'DEMO');
+    await signInPageOf(page, 'demo');
+    await page.goBack();
+    await page.getByTestId('districtCodeInput').waitFor();
+    await e2e.control('reset');
+    await page.getByTestId('recentDistrict').click();
+
+    await dragDemoRow(page, -0.7);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(arabicDeleteQuestion).count(), 0);
+    await assertNoSignInStarted(page);
+
+    await dragDemoRow(page, 0.7);
+    await page.getByText(arabicDeleteQuestion).waitFor();
+    await screenshot(page, 'recent-districts-delete-rtl', 500);
+    await assertNoSignInStarted(page);
+  });
 });
+
+const arabicDeleteQuestion = 'هل تريد حقًا حذف هذه المنطقة التعليمية؟';
+
+/** Drags the DEMO row from its middle by `share` of its width: rightward when positive. */
+async function dragDemoRow(page: Page, share: number): Promise<void> {
+  const row = await page.getByRole('button', { name: /, DEMO$/ }).boundingBox();
+  assert.ok(row);
+  const x = row.x + row.width / 2;
+  const y = row.y + row.height / 2;
+  await page.mouse.move(x - (share * row.width) / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x - (share * row.width) / 2 + (step * share * row.width) / 10, y);
+  }
+  await page.mouse.up();
+}
