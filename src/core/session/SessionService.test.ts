@@ -279,6 +279,16 @@ describe('page cookies', () => {
       sameSite: 'Lax',
     });
 
+    expect(cookies.cookies[0]?.cookie.expiresDate).toBeUndefined();
+
+    cookies.cookies.length = 0;
+    const sessionEnd = new Date(2_000_000_000_000);
+    await service.setCookie(
+      { sessionId: 'sid-1', locale: new Locale('es', 'MX'), sessionExpires: sessionEnd },
+      'https://pages.example.org/',
+    );
+    expect(cookies.cookies[0]?.cookie.expiresDate).toEqual(sessionEnd);
+
     cookies.cookies.length = 0;
     await service.setCookie({ locale: new Locale('en', 'US') }, 'https://pages.example.org/');
     expect(cookies.cookies.map(({ cookie }) => cookie.name)).toEqual(['VT-Locale']);

@@ -24,8 +24,13 @@ export type SessionServiceOptions = {
   readonly now?: () => number;
 };
 
-/** The fields of the route arguments that the page cookies are made from. */
-export type PageCookieArguments = { readonly sessionId?: string; readonly locale: Locale };
+/** What a page's cookies are made from: the route arguments' fields and the session's end. */
+export type PageCookieArguments = {
+  readonly sessionId?: string;
+  readonly locale: Locale;
+  /** When given, the session cookie does not outlive it. */
+  readonly sessionExpires?: Date;
+};
 
 /**
  * Creates the mobile session from an authorization code, renews it, caches the
@@ -93,6 +98,7 @@ export class SessionService {
     return setPageCookies(url, {
       sessionId: args.sessionId,
       locale: getStringFormatOfLocale(args.locale),
+      sessionExpires: args.sessionExpires,
     });
   }
 

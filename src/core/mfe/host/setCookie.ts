@@ -1,7 +1,6 @@
-import { getStringFormatOfLocale } from '@/core/i18n/Locale';
+import { SessionService } from '@/core/session/SessionService';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
-import { setPageCookies } from '@/platform/webViewCookies/types';
 
 /** When the signed-in session with this id ends; nothing for another or no session. */
 export function sessionCookieExpiry(sessionId: string | undefined): Date | undefined {
@@ -14,10 +13,10 @@ export function sessionCookieExpiry(sessionId: string | undefined): Date | undef
  * The session cookie (when there is a session id) and the locale cookie for the page at `url`;
  * the session cookie expires with the session.
  */
-export async function setCookie(routeArguments: MFERouteArguments, url: string): Promise<void> {
-  await setPageCookies(url, {
-    sessionId: routeArguments.sessionId,
-    locale: getStringFormatOfLocale(routeArguments.locale),
-    sessionExpires: sessionCookieExpiry(routeArguments.sessionId),
-  });
+export function setCookie(routeArguments: MFERouteArguments, url: string): Promise<void> {
+  const { sessionId, locale } = routeArguments;
+  return new SessionService().setCookie(
+    { sessionId, locale, sessionExpires: sessionCookieExpiry(sessionId) },
+    url,
+  );
 }
