@@ -156,7 +156,9 @@ describe('failures without an answer', () => {
 
 describe('the time-out bounds the whole exchange', () => {
   let stalled: TestServer | undefined;
+  let secondHalf: ReturnType<typeof setTimeout> | undefined;
   afterEach(async () => {
+    clearTimeout(secondHalf);
     await stalled?.close();
     stalled = undefined;
   });
@@ -166,7 +168,7 @@ describe('the time-out bounds the whole exchange', () => {
     startTestServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"message":');
-      setTimeout(() => response.end('"done"}'), gapMs);
+      secondHalf = setTimeout(() => response.end('"done"}'), gapMs);
     });
 
   it('a body that stalls past the limit fails as no response', async () => {

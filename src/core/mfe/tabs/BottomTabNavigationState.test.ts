@@ -212,18 +212,19 @@ describe('BottomTabNavigationState across the tab screens', () => {
     expect(calls).toEqual(['menu list', 'menu list', 'overview', 'mosaic']);
   });
 
-  it("clears the pages' caches on a data sync only with the network", () => {
-    const { selection, calls } = withScreens(['detail-grades']);
-    selection._handleClearCacheEvent(false);
-    selection._handleClearCacheEvent(true);
-    selection.didUpdateNetwork(false);
-    selection._handleClearCacheEvent(true);
-    expect(calls).toEqual(['clear cache']);
-  });
-
-  describe('the offline snack bar', () => {
+  describe('offline', () => {
+    // Going offline starts the snack bar's delay.
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
+
+    it("clears the pages' caches on a data sync only with the network", () => {
+      const { selection, calls } = withScreens(['detail-grades']);
+      selection._handleClearCacheEvent(false);
+      selection._handleClearCacheEvent(true);
+      selection.didUpdateNetwork(false);
+      selection._handleClearCacheEvent(true);
+      expect(calls).toEqual(['clear cache']);
+    });
 
     it('does not show for a second offline', () => {
       const { selection } = setUp(['detail-grades']);
