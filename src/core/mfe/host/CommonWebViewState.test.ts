@@ -1,8 +1,11 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { mfeRouteArguments } from '@/testing/mfeRouteArguments';
 import { RecordingWebViewController } from '@/testing/RecordingWebViewController';
+import { userInfoJson } from '@/testing/userInfoJson';
 import type { WebViewController } from '@/platform/webView/types';
 
 import { CommonWebViewState } from './CommonWebViewState';
@@ -24,7 +27,25 @@ function setUp() {
   const controller = new RecordingWebViewController();
   state.onCreated(controller);
   const cookieNames = () => cookies.cookies.map(({ cookie }) => cookie.name);
-  return { state, controller, created, cookieNames };
+  const sessionCookie = () =>
+    cookies.cookies.find(({ cookie }) => cookie.name === 'sessiontoken')?.cookie;
+  return { state, controller, created, cookieNames, sessionCookie };
+}
+
+/** The signed-in session with this id, ending at `expires` (epoch seconds). */
+function signIn(sessionId: string | undefined, expires: number): void {
+  AppStateManager.instance.updateAppState(
+    'DEMO',
+    {
+      sessionId: sessionId ?? '',
+      cookieDomain: 'x',
+      refreshInterval: 0,
+      expires,
+      auth: { refreshToken: 'r' },
+    },
+    'demo',
+    MobileUserInfoResponse.fromJson(userInfoJson()),
+  );
 }
 
 const contextScripts = (controller: RecordingWebViewController) =>
@@ -36,6 +57,15 @@ describe('CommonWebViewState', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(created).toEqual([controller]);
     expect(controller.loaded).toEqual([`${front}/detail-fees`]);
+  });
+
+  it("sets the page's cookies before a load, the session cookie ending with the session", async () => {
+    const { state, cookieNames, sessionCookie } = setUp();
+    const expires = 2_000_000_000;
+    signIn(state.routeArguments.sessionId, expires);
+    await state.onBeforeLoad(`${front}/detail-fees`);
+    expect(cookieNames()).toEqual(['sessiontoken', 'VT-Locale']);
+    expect(sessionCookie()?.expiresDate).toEqual(new Date(expires * 1000));
   });
 
   it('sets the session cookie at load start and both cookies and the context at load stop', async () => {

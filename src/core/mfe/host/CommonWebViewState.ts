@@ -64,6 +64,11 @@ export class CommonWebViewState {
     void loadContentForMfe(controller, mfeNameOf(this.routeArguments)).catch(() => undefined);
   }
 
+  /** Before each load the shell starts: the page's first request carries both cookies. */
+  onBeforeLoad(url: string): Promise<void> {
+    return this.collaborators.setCookie(this.routeArguments, url).catch(() => undefined);
+  }
+
   onLoadStart(url: string): void {
     this.update({ isLoading: true });
     const { sessionId } = this.routeArguments;

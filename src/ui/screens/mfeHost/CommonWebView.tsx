@@ -52,6 +52,7 @@ export function CommonWebView({
           handlerOrigin={handlerOrigin}
           accessibilityLabel={accessibilityLabel}
           onCreated={(controller) => state.onCreated(controller)}
+          onBeforeLoad={(url) => state.onBeforeLoad(url)}
           onLoadStart={(url) => state.onLoadStart(url)}
           onLoadStop={(url) => void state.onLoadStop(url)}
           onNavigationDecision={decideNavigation}
