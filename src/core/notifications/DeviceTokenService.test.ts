@@ -6,12 +6,11 @@ import { AppStateManager } from '@/core/shell/AppStateManager';
 import { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
-import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { installScriptedHost } from '@/testing/installScriptedHost';
-import { userInfoJson } from '@/testing/userInfoJson';
+import { signInAppState } from '@/testing/signInAppState';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
 
 import { DeviceTokenModel } from './DeviceTokenModel';
@@ -235,18 +234,7 @@ describe('the logged-out transition', () => {
     await setUp({ deviceToken: 'p1', isDeviceTokenRegistered: true });
     answers = { [linkPath]: { success: true } };
     const manager = AppStateManager.instance;
-    manager.updateAppState(
-      'DEMO',
-      {
-        sessionId: 'S9',
-        cookieDomain: '',
-        refreshInterval: 0,
-        expires: 0,
-        auth: { refreshToken: 'r' },
-      },
-      'demo',
-      MobileUserInfoResponse.fromJson(userInfoJson()),
-    );
+    signInAppState({ sessionId: 'S9' }, manager);
     manager.updateAppStateLoggedOut();
     expect(manager.currentSession).toBeUndefined();
     await waitUntil(async () => (await storedKeys()).deviceToken === undefined);

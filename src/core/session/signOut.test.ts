@@ -5,11 +5,10 @@ import { screenOf } from '@/core/shell/navigation/ScreenKey';
 import { Screens } from '@/core/shell/navigation/Screens';
 import { ClearCache, WebViewBloc } from '@/core/shell/WebViewBloc';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
-import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
-import { userInfoJson } from '@/testing/userInfoJson';
+import { signInAppState } from '@/testing/signInAppState';
 
 import { signOut } from './signOut';
 
@@ -50,18 +49,7 @@ async function setUp(session = { sessionId: 'S1', refreshToken: 'R1' }) {
 
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen)));
   const manager = new AppStateManager({ navigator: () => navigator });
-  manager.updateAppState(
-    'DEMO',
-    {
-      sessionId: session.sessionId,
-      cookieDomain: 'localhost',
-      refreshInterval: 0,
-      expires: 0,
-      auth: { refreshToken: session.refreshToken },
-    },
-    'demo',
-    MobileUserInfoResponse.fromJson(userInfoJson()),
-  );
+  signInAppState(session, manager);
   const steps: string[] = [];
   const webViewBloc = new WebViewBloc();
   const dialog = {

@@ -1,11 +1,9 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { AppStateManager } from '@/core/shell/AppStateManager';
-import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { mfeRouteArguments } from '@/testing/mfeRouteArguments';
 import { RecordingWebViewController } from '@/testing/RecordingWebViewController';
-import { userInfoJson } from '@/testing/userInfoJson';
+import { signInAppState } from '@/testing/signInAppState';
 import type { WebViewController } from '@/platform/webView/types';
 
 import { CommonWebViewState } from './CommonWebViewState';
@@ -32,22 +30,6 @@ function setUp() {
   return { state, controller, created, cookieNames, sessionCookie };
 }
 
-/** The signed-in session with this id, ending at `expires` (epoch seconds). */
-function signIn(sessionId: string | undefined, expires: number): void {
-  AppStateManager.instance.updateAppState(
-    'DEMO',
-    {
-      sessionId: sessionId ?? '',
-      cookieDomain: 'x',
-      refreshInterval: 0,
-      expires,
-      auth: { refreshToken: 'r' },
-    },
-    'demo',
-    MobileUserInfoResponse.fromJson(userInfoJson()),
-  );
-}
-
 const contextScripts = (controller: RecordingWebViewController) =>
   controller.evaluated.filter((script) => script.includes("'update.student-info'"));
 
@@ -62,7 +44,7 @@ describe('CommonWebViewState', () => {
   it("sets the page's cookies before a load, the session cookie ending with the session", async () => {
     const { state, cookieNames, sessionCookie } = setUp();
     const expires = 2_000_000_000;
-    signIn(state.routeArguments.sessionId, expires);
+    signInAppState({ sessionId: state.routeArguments.sessionId ?? '', expires });
     await state.onBeforeLoad(`${front}/detail-fees`);
     expect(cookieNames()).toEqual(['sessiontoken', 'VT-Locale']);
     expect(sessionCookie()?.expiresDate).toEqual(new Date(expires * 1000));

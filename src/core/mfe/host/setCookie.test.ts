@@ -1,7 +1,6 @@
 import { AppStateManager } from '@/core/shell/AppStateManager';
-import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
-import { userInfoJson } from '@/testing/userInfoJson';
+import { signInAppState } from '@/testing/signInAppState';
 
 import { sessionCookieExpiry } from './setCookie';
 
@@ -10,18 +9,7 @@ describe('sessionCookieExpiry', () => {
     installMemoryPlatform();
     expect(sessionCookieExpiry('session-1')).toBeUndefined();
     const expires = 2_000_000_000;
-    AppStateManager.instance.updateAppState(
-      'DEMO',
-      {
-        sessionId: 'session-1',
-        cookieDomain: 'x',
-        refreshInterval: 0,
-        expires,
-        auth: { refreshToken: 'r' },
-      },
-      'demo',
-      MobileUserInfoResponse.fromJson(userInfoJson()),
-    );
+    signInAppState({ sessionId: 'session-1', expires });
     expect(sessionCookieExpiry('session-1')).toEqual(new Date(expires * 1000));
     expect(sessionCookieExpiry('session-2')).toBeUndefined();
     AppStateManager.instance.updateAppStateLoggedOut();
