@@ -168,6 +168,33 @@ describe('AppStateManager refresh timer', () => {
   });
 });
 
+describe("the dashboard's delayed sync", () => {
+  // A sync falls due once the refresh interval (10 minutes here) has passed since the last one.
+  it.each([
+    { case: 'a due sync runs a minute later', sinceSync: 11, signOut: false, syncs: [true] },
+    { case: 'a sync not due yet does not run', sinceSync: 5, signOut: false, syncs: [] },
+    { case: 'a sign-out within the minute cancels it', sinceSync: 11, signOut: true, syncs: [] },
+  ])('$case', async ({ sinceSync, signOut, syncs: expected }) => {
+    const { manager, syncs, userInfo } = setUp();
+    const lastSync = new Date(Date.now() - sinceSync * minute);
+    await LocalStorageHelper.saveData('lastDataUpdatedDateTime', lastSync);
+    manager.updateAppState('DEMO', sessionFor(10, 24 * 3600), 'demo', userInfo);
+    await manager.syncDataIfNeededWithDelay();
+    await advance(59_000);
+    expect(syncs).toEqual([]);
+    if (signOut) manager.updateAppStateLoggedOut();
+    await advance(1_000);
+    expect(syncs).toEqual(expected);
+  });
+
+  it('is not scheduled while signed out', async () => {
+    const { manager, syncs } = setUp();
+    await manager.syncDataIfNeededWithDelay();
+    await advance(2 * minute);
+    expect(syncs).toEqual([]);
+  });
+});
+
 describe('daily district check', () => {
   it('only records the time on the first check after install', async () => {
     const { manager, lookups, userInfo } = setUp();

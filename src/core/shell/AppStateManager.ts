@@ -35,6 +35,9 @@ export type AppStateManagerCollaborators = {
   navigator?: () => Navigator;
 };
 
+/** How long after the dashboard first shows a due data sync runs. */
+const delayedSyncMs = 60_000;
+
 /**
  * The one owner of the signed-in state: user info, session, district, the student
  * a parent looks at, the locale and its text direction. It keeps the session alive
@@ -45,6 +48,7 @@ export class AppStateManager {
   private session: MobileSessionModel | undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private timerInterval = 0;
+  private delayedSync: ReturnType<typeof setTimeout> | undefined;
   private _districtSubDomain = '';
   private _districtCode = '';
   private student: StudentInfo | undefined;
@@ -140,6 +144,8 @@ export class AppStateManager {
     this._districtSubDomain = '';
     this._districtCode = '';
     this.stopTimer();
+    clearTimeout(this.delayedSync);
+    this.delayedSync = undefined;
   }
 
   /** With true when the app goes to the background, false when it comes back. */
@@ -167,12 +173,20 @@ export class AppStateManager {
     this._setupTimerForSessionRefreshAndDataSync(interval);
   }
 
-  /** When the dashboard first shows: a sync due now runs a minute later. */
+  /**
+   * When the dashboard first shows: a sync due now runs a minute later, unless the user has
+   * signed out by then.
+   */
   async syncDataIfNeededWithDelay(): Promise<void> {
-    const interval = this.session?.refreshInterval ?? 0;
+    const session = this.session;
     const dataSync = await dataSyncManager();
-    if (dataSync && (await dataSync.timeIntervalForNextDataRefresh(interval)) === 0) {
-      setTimeout(() => dataSync.syncData(), 60_000);
+    if (
+      session &&
+      dataSync &&
+      (await dataSync.timeIntervalForNextDataRefresh(session.refreshInterval)) === 0
+    ) {
+      clearTimeout(this.delayedSync);
+      this.delayedSync = setTimeout(() => dataSync.syncData(), delayedSyncMs);
     }
     void this._checkLumaFlagSyncNeeded();
   }
