@@ -35,6 +35,10 @@ async function openMenu(isConnected: boolean) {
 }
 
 describe('the sign-out row', () => {
+  // The request that never answers leaves its 30-second limit pending when a check ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('offline shows the no-connection dialog and sends nothing', async () => {
     const { requests, top } = await openMenu(false);
     expect(top()).toBe(Screens.AlertDialog);
