@@ -41,6 +41,6 @@ for (const platform of platforms) {
   }));
   if (bundles.length === 0) throw new Error(`No ${platform} bundle was written`);
   for (const { name, size } of bundles) {
-    console.log(`${platform} bundle ${name}: ${(size / 1024 / 1024).toFixed(2)} MB`);
+    console.log(`${platform} bundle ${name}: ${(size / 1024 / 1024).toFixed(2)} MiB`);
   }
 }
