@@ -38,8 +38,9 @@ const faults: Record<FaultKind, Record<string, unknown>> = {
   '404': { status: 404 },
   // Held until the app's own 30-second limit, run ahead on the page's clock, gives up.
   'time-out': { delayMs: 10_000, drop: true },
-  // The browser sends a request again when a kept-alive connection breaks: drop those too.
-  'dropped connection': { drop: true, times: 5 },
+  // Chromium sends a request again when a kept-alive connection it reused breaks, once for each
+  // idle connection it holds to the host: drop those too. The reset after the message ends it.
+  'dropped connection': { drop: true, times: 20 },
   'malformed body': { status: 200, body: '{"not json', contentType: 'application/json' },
 };
 
