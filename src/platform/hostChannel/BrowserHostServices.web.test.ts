@@ -32,12 +32,16 @@ function startBrowserHost(address: string, push?: BrowserPushOptions) {
   host.setMethodCallHandler(async (method, argument) => void calls.push({ method, argument }));
   const request = async (method: OutboundHostMethod, argument?: HostValue) => {
     await host.invokeMethod(method, argument);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   };
   return { host, calls, request };
 }
 
+// A push banner goes away on a timer of its own: no test leaves one running.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   FakeEventSource.opened = [];
   window.localStorage.clear();
   document.body.innerHTML = '';
@@ -138,7 +142,7 @@ describe('the browser host', () => {
     });
     await host.invokeMethod('networkChange');
     order.push('request resolved');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['request resolved', 'inbound networkChange']);
   });
 });
@@ -185,14 +189,25 @@ describe('the browser host as a push device', () => {
     const { calls, request } = startBrowserHost('/', pushOptions);
     await request('fetchDeviceToken');
     FakeEventSource.opened[0]?.push(grade);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(banner()?.textContent).toBe('Grade postedNew grade');
 
     banner()?.click();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(banner()).toBeNull();
     expect(calls.map((call) => call.method)).toEqual(['hostPushTokens', 'hostLaunchNotification']);
     expect(JSON.parse(calls[1]?.argument as string)).toEqual(grade);
+  });
+
+  it('lets an untapped banner go after a few seconds, opening nothing', async () => {
+    const { calls, request } = startBrowserHost('/', pushOptions);
+    await request('fetchDeviceToken');
+    FakeEventSource.opened[0]?.push(grade);
+    await jest.advanceTimersByTimeAsync(7_999);
+    expect(banner()).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(banner()).toBeNull();
+    expect(calls.map((call) => call.method)).toEqual(['hostPushTokens']);
   });
 
   it.each([
@@ -205,7 +220,7 @@ describe('the browser host as a push device', () => {
     await request('notificationTypeStatus', types);
     await request('fetchDeviceToken');
     FakeEventSource.opened[0]?.push({ ...grade, type });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(banner() !== null).toBe(isShown);
   });
 });
