@@ -3,6 +3,7 @@ import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { laterServicesKey } from '@/core/shell/laterServices';
 import { Runtime } from '@/core/shell/Runtime';
 import { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
+import { CacheService } from '@/core/storage/CacheService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { UserInfoService } from '@/core/user/UserInfoService';
@@ -17,6 +18,7 @@ import { LoggedInState, LogoutState, RefreshState } from './AppServiceState';
 import { AuthResult } from './AuthService';
 import type { MobileSessionModel } from './MobileSessionModel';
 import { SessionRefreshResult } from './SessionRefreshResult';
+import { SessionService } from './SessionService';
 
 const session: MobileSessionModel = {
   sessionId: 'session-1',
@@ -48,6 +50,7 @@ function serviceWith(fakes: Fakes) {
     userInfoService: { fetchUserInfo: async () => fakes.fetchedUserInfo },
     sessionService: {
       refreshSession: async () => fakes.refresh ?? new SessionRefreshResult('refreshed', session),
+      clearSession: () => new SessionService().clearSession(),
     },
     appStateManager: () => ({ updateAppState }),
   };
@@ -165,6 +168,24 @@ describe('refreshing the session', () => {
   );
 });
 
+describe('the stored session after a failed refresh', () => {
+  const failedWith = (statusCode: number) =>
+    new SessionRefreshResult('refreshError', undefined, new ApiException(statusCode, 'x'));
+
+  it.each([
+    ['refused with 401', false, failedWith(401)],
+    ['renewed without user info', false, new SessionRefreshResult('refreshed', session)],
+    ['without a connection', true, failedWith(0)],
+    ['answered 503', true, failedWith(503)],
+  ])('%s: kept %p', async (_case, isKept, refresh) => {
+    installMemoryPlatform();
+    const stored = JSON.stringify(session);
+    await CacheService.updateSessionInfo(stored);
+    await serviceWith({ refresh }).service._refreshState('demo');
+    expect(await CacheService.getSessionInfo()).toBe(isKept ? stored : '');
+  });
+});
+
 describe('unexpected failures', () => {
   const boom = new Error('boom');
 
@@ -179,8 +200,9 @@ describe('unexpected failures', () => {
   });
 
   it('end a refresh as a failed refresh that keeps the session', async () => {
+    const clearSession = jest.fn(async () => undefined);
     const service = new _AppService('DEMO', {
-      sessionService: { refreshSession: () => Promise.reject(boom) },
+      sessionService: { refreshSession: () => Promise.reject(boom), clearSession },
     });
     const state = await service._refreshState('demo');
     expect(state).toMatchObject({
@@ -189,6 +211,7 @@ describe('unexpected failures', () => {
       errorDetail: boom,
     });
     expect(state.endsSession).toBe(false);
+    expect(clearSession).not.toHaveBeenCalled();
   });
 });
 

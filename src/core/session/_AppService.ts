@@ -16,7 +16,7 @@ export type AppServiceCollaborators = {
   districtService?: Pick<DistrictService, 'getDistrictInfo'>;
   authService?: Pick<AuthService, 'authenticate' | 'logout'>;
   userInfoService?: Pick<UserInfoService, 'fetchUserInfo'>;
-  sessionService?: Pick<SessionService, 'refreshSession'>;
+  sessionService?: Pick<SessionService, 'refreshSession' | 'clearSession'>;
   appStateManager?: () => Pick<AppStateManager, 'updateAppState'>;
 };
 
@@ -111,10 +111,17 @@ export class _AppService {
     }
   }
 
-  /** Never throws: an unexpected failure ends as a failed refresh that keeps the session. */
+  /**
+   * Never throws: an unexpected failure ends as a failed refresh that keeps the session.
+   * A refresh that ends the session deletes it at once, so an app closed before its dialog
+   * is answered does not offer the refused session at the next launch.
+   */
   async _refreshState(districtSubDomain: string): Promise<RefreshState> {
     try {
-      return await this.refresh(districtSubDomain);
+      const state = await this.refresh(districtSubDomain);
+      // The district code screen wipes the rest, and this session too if this fails.
+      if (state.endsSession) await this.sessionService.clearSession().catch(() => undefined);
+      return state;
     } catch (failure) {
       return new RefreshState({
         isRefreshed: false,
