@@ -27,15 +27,18 @@ function seededStudentSchools(username: string): [string, string][] {
 }
 
 /** The text each row of the open students menu shows: the name, then the school line. */
+// A menu row is named by the student alone; the badge's name starts with the initials.
+const menuRowName = /^[^,]+Reed$/;
+
 async function menuRows(page: Page): Promise<string[]> {
-  const rows = page.getByRole('button', { name: /Reed$/ });
+  const rows = page.getByRole('button', { name: menuRowName });
   return Promise.all((await rows.all()).map(async (row) => (await row.innerText()).trim()));
 }
 
 /** The names of the open menu's rows announced as the current student. */
 async function currentRows(page: Page): Promise<(string | null)[]> {
   const rows = page
-    .getByRole('button', { name: /Reed$/ })
+    .getByRole('button', { name: menuRowName })
     .and(page.locator('[aria-current="true"]'));
   return rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
 }
@@ -47,7 +50,7 @@ void test('a parent sees the first student on the badge and every student with a
   assert.equal((await badge.innerText()).trim(), 'AR');
 
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
+  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor();
   const rows = await menuRows(page);
   assert.equal(rows.length, 3);
   const expected = seededStudentSchools('parent');
@@ -61,15 +64,15 @@ void test('a parent sees the first student on the badge and every student with a
   await e2e.screenshot('student-switcher-menu');
 
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Noah Reed' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor({ state: 'detached' });
 
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed' }).click();
+  await page.getByRole('button', { name: 'Noah Reed', exact: true }).click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
   );
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed' }).waitFor();
+  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor();
   assert.deepEqual(await currentRows(page), ['Noah Reed']);
   await page.keyboard.press('Escape');
 });
@@ -178,7 +181,7 @@ void test('the badge opens no menu while the browser is offline', async () => {
   );
   await badge.click({ force: true });
   await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('button', { name: 'Noah Reed' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Noah Reed', exact: true }).count(), 0);
 });
 
 void test('a student sees the one student on the badge, which opens no menu', async () => {
@@ -201,7 +204,7 @@ void test('in Arabic the app bar and the students menu are mirrored', async () =
   assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
 
   await badge.click();
-  const row = page.getByRole('button', { name: 'Noah Reed' });
+  const row = page.getByRole('button', { name: 'Noah Reed', exact: true });
   await row.waitFor();
   const rowBox = await row.boundingBox();
   assert.ok(rowBox);
