@@ -97,6 +97,8 @@ void test('browser Back from Search returns to the district code screen, Forward
   // The app's own back button steps the browser back too, so Forward still works.
   await page.getByTestId('appBarBack').click();
   await page.getByTestId('searchScreen').waitFor({ state: 'detached' });
+  // The step back follows the drawing of the popped stack; then the browser's Forward is on.
+  await page.waitForFunction(() => navigation.canGoForward);
   await page.goForward({ waitUntil: 'commit' });
   await page.getByTestId('searchScreen').waitFor();
 });
