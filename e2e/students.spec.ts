@@ -26,10 +26,15 @@ function seededStudentSchools(username: string): [string, string][] {
   ]);
 }
 
-/** The text each row of the open students menu shows: the name, then the school line. */
 // A menu row is named by the student alone; the badge's name starts with the initials.
 const menuRowName = /^[^,]+Reed$/;
 
+/** The open students menu's row of the student `name`. */
+function menuRow(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The text each row of the open students menu shows: the name, then the school line. */
 async function menuRows(page: Page): Promise<string[]> {
   const rows = page.getByRole('button', { name: menuRowName });
   return Promise.all((await rows.all()).map(async (row) => (await row.innerText()).trim()));
@@ -50,7 +55,7 @@ void test('a parent sees the first student on the badge and every student with a
   assert.equal((await badge.innerText()).trim(), 'AR');
 
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor();
+  await menuRow(page, 'Noah Reed').waitFor();
   const rows = await menuRows(page);
   assert.equal(rows.length, 3);
   const expected = seededStudentSchools('parent');
@@ -64,15 +69,15 @@ void test('a parent sees the first student on the badge and every student with a
   await e2e.screenshot('student-switcher-menu');
 
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor({ state: 'detached' });
+  await menuRow(page, 'Noah Reed').waitFor({ state: 'detached' });
 
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed', exact: true }).click();
+  await menuRow(page, 'Noah Reed').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
   );
   await badge.click();
-  await page.getByRole('button', { name: 'Noah Reed', exact: true }).waitFor();
+  await menuRow(page, 'Noah Reed').waitFor();
   assert.deepEqual(await currentRows(page), ['Noah Reed']);
   await page.keyboard.press('Escape');
 });
@@ -106,8 +111,8 @@ async function waitForStudent(frame: FrameLocator, name: string): Promise<void> 
 
 async function chooseStudent(scope: Page | Locator, page: Page, name: string): Promise<void> {
   await scope.getByTestId('student-switcher').click();
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name, exact: true }).waitFor({ state: 'detached' });
+  await menuRow(page, name).click();
+  await menuRow(page, name).waitFor({ state: 'detached' });
 }
 
 void test('a chosen student shows in every open page, name intact, without a page reloading', async () => {
@@ -181,7 +186,7 @@ void test('the badge opens no menu while the browser is offline', async () => {
   );
   await badge.click({ force: true });
   await page.waitForTimeout(500);
-  assert.equal(await page.getByRole('button', { name: 'Noah Reed', exact: true }).count(), 0);
+  assert.equal(await menuRow(page, 'Noah Reed').count(), 0);
 });
 
 void test('a student sees the one student on the badge, which opens no menu', async () => {
@@ -204,7 +209,7 @@ void test('in Arabic the app bar and the students menu are mirrored', async () =
   assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
 
   await badge.click();
-  const row = page.getByRole('button', { name: 'Noah Reed', exact: true });
+  const row = menuRow(page, 'Noah Reed');
   await row.waitFor();
   const rowBox = await row.boundingBox();
   assert.ok(rowBox);
