@@ -31,7 +31,6 @@ function routeArguments(
     userInfo: UserInfo.read(JsonReader.of(userJson(overrides.user), 'user')),
     appSwitcher: AppSwitcher.read(JsonReader.of(appSwitcherJson(overrides.appSwitcher), 'links')),
     schoolId: '777',
-    mfeName: 'detail-grades',
     locale: Locale.parse(overrides.locale ?? 'en-US'),
   });
 }
@@ -41,8 +40,8 @@ const lookUpDirection = async (code: string): Promise<TextDirection> =>
   rtlLanguages.has(code) ? 'rtl' : 'ltr';
 
 const context = (args = routeArguments()) => generateJavaScript(args, { lookUpDirection });
-const details = (args = routeArguments(), adjustsViewHeight = false) =>
-  getDetailsMfeJavaScript(args, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
+const details = (args = routeArguments(), adjustsViewHeight = false, mfeId = 'detail-grades') =>
+  getDetailsMfeJavaScript(args, mfeId, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
 
 /** Runs a script as a page would, recording what it tells the page. */
 function runInPage(script: string) {
@@ -184,8 +183,7 @@ describe('the scripts in a page', () => {
     const args = routeArguments({
       appSwitcher: { LRN: text, StudentAccessDetails: { REG: [text] } },
     });
-    args.mfeName = text;
-    const { page, events, windowEvents } = runInPage((await details(args)) ?? '');
+    const { page, events, windowEvents } = runInPage((await details(args, false, text)) ?? '');
     expect(page.mfeId).toBe(text);
     expect(page.subDomain).toBe('demo');
     expect(windowEvents).toEqual(['mfeIDChange', 'subDomainChange']);
