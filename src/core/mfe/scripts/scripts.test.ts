@@ -203,10 +203,20 @@ describe('the scripts in a page', () => {
   });
 
   it('hands a notification and a hostile category to the page intact', () => {
-    const notification = new NotificationData('</script>"x', 'fg', null, 100, 7, "it's\u2028new");
-    const { events, page } = runInPage(
-      getOfflineCacheScriptForNotificationData("grade'); globalThis.ran=1; ('", notification),
+    const notification = new NotificationData(
+      '</script>"x\u2029',
+      'fg',
+      null,
+      100,
+      7,
+      "it's\u2028new\\",
     );
+    const script = getOfflineCacheScriptForNotificationData(
+      "grade'); globalThis.ran=1; ('",
+      notification,
+    );
+    expect(script).not.toMatch(/[\u2028\u2029]|<\//);
+    const { events, page } = runInPage(script);
     expect(events).toEqual([
       {
         source: 'Mobile',
@@ -218,6 +228,14 @@ describe('the scripts in a page', () => {
       },
     ]);
     expect(page.ran).toBeUndefined();
+  });
+
+  it("writes an ordinary notification as the record's compact JSON text", () => {
+    const notification = new NotificationData('Grade posted', 'fg', 3, 100, 7, 'Math: A');
+    expect(getOfflineCacheScriptForNotificationData('grades', notification)).toBe(
+      "      dispatchMfeEvent('Mobile', 'mobile.appshell.delete.cache-url', {mfeType: 'grades', " +
+        `notificationData:  ${notification.toString()}});\n    `,
+    );
   });
 });
 
