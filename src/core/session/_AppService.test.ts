@@ -187,7 +187,11 @@ describe('the stored session and its cookie after a refresh', () => {
     ],
   ])('%s: kept %p', async (name, isKept, refresh) => {
     const { cookies } = installMemoryPlatform();
-    await cookies.setCookie('http://localhost/', { name: 'sessiontoken', value: 'S1' });
+    await cookies.setCookie('http://localhost/', {
+      name: 'sessiontoken',
+      value: 'S1',
+      domain: 'localhost',
+    });
     const stored = JSON.stringify(session);
     await CacheService.updateSessionInfo(stored);
     const fetchedUserInfo = name === 'renewed' ? userInfo : undefined;
