@@ -264,9 +264,10 @@ export class DashboardScreenState implements DashboardTabState {
     );
   }
 
-  handleUnauthorizedRedirect(): void {
-    if (!this.isShown) return;
-    this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
+  /** Joins the renewal under way, if there is one; settles with whether it renewed the session. */
+  async handleUnauthorizedRedirect(): Promise<boolean> {
+    if (!this.isShown) return false;
+    return this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
   }
 
   async _loadContent(): Promise<void> {
