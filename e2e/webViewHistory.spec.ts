@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
+import { chooseStudent } from './studentSwitcher';
 import { tab } from './tabBar';
 import { until } from './until';
 
@@ -38,8 +39,7 @@ void test("the pages' history stays in their web views: switches add no browser 
   const lengthBefore = await historyLength(page);
 
   for (const name of ['Noah Reed', "Liam O'Connor-Reed", 'Ava Reed', 'Noah Reed', 'Ava Reed']) {
-    await page.getByTestId('student-switcher').click();
-    await page.getByRole('button', { name, exact: true }).click();
+    await chooseStudent(page, page, name);
     for (const title of tabPages) await showsStudent(pageOf(page, title), name);
   }
   // The pages' route pushes of every switch are theirs alone.
