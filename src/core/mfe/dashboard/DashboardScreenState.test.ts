@@ -131,8 +131,22 @@ describe('DashboardScreenState', () => {
     expect(tabs.selectedIndex).toBe(0);
     expect(state.state.contentType).toBe('detail');
     expect(pushes(controller)).toEqual(['detail-attendance']);
-    expect(routeArguments.mfeName).toBe('detail-attendance');
     expect(controller.evaluated.at(-1)).toContain("window.mfeId = 'detail-attendance'");
+    // The shared record is no place for the page this one screen shows.
+    expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
+  });
+
+  it('stays on its own detail page when a student switch re-injects, whatever another screen wrote', async () => {
+    const { state, controller, routeArguments } = setUp();
+    controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    await jest.advanceTimersByTimeAsync(0);
+    routeArguments.mfeName = 'detail-fees';
+    controller.evaluated.length = 0;
+    state.didChangeStudent(readStudent());
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pushes(controller)).toEqual(['/', '/mcmfes', 'detail-attendance']);
+    expect(controller.evaluated.at(-1)).toContain("window.mfeId = 'detail-attendance'");
+    expect(state.state.contentType).toBe('detail');
   });
 
   it("keeps a tab's micro-frontend inside the dashboard while a screen reader runs", async () => {

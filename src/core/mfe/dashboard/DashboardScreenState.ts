@@ -323,8 +323,8 @@ export class DashboardScreenState implements DashboardTabState {
 
   /**
    * Gives the page its context: the tile page's, or for detail content the details script of
-   * `detailMfeName` (or of the micro-frontend set before). With `shouldChangeUrl` the page is
-   * first moved to the content's route.
+   * `detailMfeName` (or of `currentDetailMfeId`). With `shouldChangeUrl` the page is first
+   * moved to the content's route.
    */
   async _updateJavaScript(
     contentType: WebViewMFEContentType,
@@ -333,17 +333,19 @@ export class DashboardScreenState implements DashboardTabState {
   ): Promise<void> {
     if (!this.isShown) return;
     const { lookUpDirection } = this.collaborators;
+    // Detail content is always the dashboard's own: the id given, else the one it shows.
+    const detailName =
+      contentType === 'detail' ? (detailMfeName ?? this.currentDetailMfeId) : undefined;
     try {
       let script = await generateJavaScript(this.routeArguments, { lookUpDirection });
-      if (shouldChangeUrl) await this._pushContentStateFor(contentType, detailMfeName);
-      if (contentType === 'detail') {
-        if (detailMfeName !== undefined) {
-          this.routeArguments.mfeName = this._mfeIdForMfeName(detailMfeName);
-        }
-        script = await getDetailsMfeJavaScript(this.routeArguments, false, {
-          lookUpDirection,
-          subDomain: this.collaborators.appStateManager.districtSubDomain,
-        });
+      if (shouldChangeUrl) await this._pushContentStateFor(contentType, detailName);
+      if (detailName !== undefined) {
+        script = await getDetailsMfeJavaScript(
+          this.routeArguments,
+          this._mfeIdForMfeName(detailName),
+          false,
+          { lookUpDirection, subDomain: this.collaborators.appStateManager.districtSubDomain },
+        );
       }
       if (script && this.current.isNetworkAvailable) {
         await this.webViewController?.evaluateJavascript(script);

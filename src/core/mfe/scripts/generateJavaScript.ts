@@ -73,12 +73,14 @@ export async function generateJavaScript(
 }
 
 /**
- * The details script: after 25 ms the page learns the micro-frontend to show (`mfeName`) and
+ * The details script: after 25 ms the page learns the micro-frontend to show (`mfeId`) and
  * the district sub-domain, after 250 ms the user context. `adjustsViewHeight` guards the
- * view-height part (the menu passes true, the dashboard false).
+ * view-height part (the menu passes true, the dashboard false). The id is the calling screen's
+ * own: the route arguments are shared, and a name stored there could be another screen's.
  */
 export async function getDetailsMfeJavaScript(
   routeArguments: MFERouteArguments,
+  mfeId: string,
   adjustsViewHeight: boolean,
   {
     lookUpDirection = getTextDirectionFromLanguageCode,
@@ -90,7 +92,7 @@ export async function getDetailsMfeJavaScript(
   const context = userContextObject(inputs, { schoolId: routeArguments.schoolId });
   const mfePart =
     "        window.mfeId = '" +
-    inSingleQuotes(routeArguments.mfeName) +
+    inSingleQuotes(mfeId) +
     "';\n        const event = new Event('mfeIDChange');\n        window.dispatchEvent(event);\n      ";
   const direction = await directionOf(routeArguments, lookUpDirection);
   return (

@@ -31,7 +31,6 @@ function routeArguments(
     userInfo: UserInfo.read(JsonReader.of(userJson(overrides.user), 'user')),
     appSwitcher: AppSwitcher.read(JsonReader.of(appSwitcherJson(overrides.appSwitcher), 'links')),
     schoolId: '777',
-    mfeName: 'detail-grades',
     locale: Locale.parse(overrides.locale ?? 'en-US'),
   });
 }
@@ -41,8 +40,8 @@ const lookUpDirection = async (code: string): Promise<TextDirection> =>
   rtlLanguages.has(code) ? 'rtl' : 'ltr';
 
 const context = (args = routeArguments()) => generateJavaScript(args, { lookUpDirection });
-const details = (args = routeArguments(), adjustsViewHeight = false) =>
-  getDetailsMfeJavaScript(args, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
+const details = (args = routeArguments(), adjustsViewHeight = false, mfeId = 'detail-grades') =>
+  getDetailsMfeJavaScript(args, mfeId, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
 
 /** Runs a script as a page would, recording what it tells the page. */
 function runInPage(script: string) {
@@ -184,8 +183,7 @@ describe('the scripts in a page', () => {
     const args = routeArguments({
       appSwitcher: { LRN: text, StudentAccessDetails: { REG: [text] } },
     });
-    args.mfeName = text;
-    const { page, events, windowEvents } = runInPage((await details(args)) ?? '');
+    const { page, events, windowEvents } = runInPage((await details(args, false, text)) ?? '');
     expect(page.mfeId).toBe(text);
     expect(page.subDomain).toBe('demo');
     expect(windowEvents).toEqual(['mfeIDChange', 'subDomainChange']);
@@ -205,10 +203,20 @@ describe('the scripts in a page', () => {
   });
 
   it('hands a notification and a hostile category to the page intact', () => {
-    const notification = new NotificationData('</script>"x', 'fg', null, 100, 7, "it's\u2028new");
-    const { events, page } = runInPage(
-      getOfflineCacheScriptForNotificationData("grade'); globalThis.ran=1; ('", notification),
+    const notification = new NotificationData(
+      '</script>"x\u2029',
+      'fg',
+      null,
+      100,
+      7,
+      "it's\u2028new\\",
     );
+    const script = getOfflineCacheScriptForNotificationData(
+      "grade'); globalThis.ran=1; ('",
+      notification,
+    );
+    expect(script).not.toMatch(/[\u2028\u2029]|<\//);
+    const { events, page } = runInPage(script);
     expect(events).toEqual([
       {
         source: 'Mobile',
@@ -220,6 +228,14 @@ describe('the scripts in a page', () => {
       },
     ]);
     expect(page.ran).toBeUndefined();
+  });
+
+  it("writes an ordinary notification as the record's compact JSON text", () => {
+    const notification = new NotificationData('Grade posted', 'fg', 3, 100, 7, 'Math: A');
+    expect(getOfflineCacheScriptForNotificationData('grades', notification)).toBe(
+      "      dispatchMfeEvent('Mobile', 'mobile.appshell.delete.cache-url', {mfeType: 'grades', " +
+        `notificationData:  ${notification.toString()}});\n    `,
+    );
   });
 });
 
