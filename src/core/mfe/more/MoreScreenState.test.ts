@@ -1,7 +1,7 @@
 import { Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
 import { AppStateManager } from '@/core/shell/AppStateManager';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -41,7 +41,7 @@ async function setUp({
         districtSubDomain: 'demo',
       },
       launcher: new RecordingUrlLauncher(),
-      microphone: new ScriptedMicrophonePermission(true),
+      mediaPermissions: scriptedMediaPermissions(),
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     registry,
