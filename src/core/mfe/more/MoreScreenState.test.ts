@@ -68,7 +68,7 @@ describe('MoreScreenState', () => {
   });
 
   it('shows a chosen entry by script, and the same entry again without a reload', async () => {
-    const { state, controller } = await setUp();
+    const { state, controller, routeArguments } = await setUp();
     state.showMfeWebView();
     expect(state.isInDetailMode).toBe(false);
 
@@ -81,6 +81,8 @@ describe('MoreScreenState', () => {
     expect(detailsScripts(controller).at(-1)).toContain(shows('user-directory'));
     // The menu passes true as the height flag.
     expect(detailsScripts(controller).at(-1)).toMatch(/^ {4}if \(true\)/);
+    // The choice is the menu's own; the shared record keeps no page name for others to read.
+    expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
 
     state.showMfeWebView();
     state.selectMenuMfe(1);
