@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { shellStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
 
@@ -12,6 +12,7 @@ import { handOverNotice } from './handOverNotice';
 import { isExcludedNotification } from './isExcludedNotification';
 import { readLaunchParameter } from './launchParameter';
 import type { HostServices } from './LocalHostChannel';
+import { defaultNotificationChannel } from './notificationChannel';
 import type { HostMap, NotificationTypeStatusArguments } from './types';
 
 const notificationTypesKey = `${shellStoragePrefix}host.notificationTypes`;
@@ -147,8 +148,17 @@ export class NativeHostServices implements HostServices {
     await AsyncStorage.setItem(notificationTypesKey, JSON.stringify(types));
   }
 
-  /** Asks for permission the first time; without it the device has no push token. */
+  /**
+   * Asks for permission the first time; without it the device has no push token. Android shows
+   * no permission prompt before the app has a notification channel.
+   */
   async pushTokens() {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(defaultNotificationChannel.id, {
+        name: defaultNotificationChannel.name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
       permission = await Notifications.requestPermissionsAsync();

@@ -1,5 +1,5 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -36,7 +36,7 @@ async function setUp({ online = true } = {}) {
         districtSubDomain: 'demo',
       },
       launcher: new RecordingUrlLauncher(),
-      microphone: new ScriptedMicrophonePermission(true),
+      mediaPermissions: scriptedMediaPermissions(),
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     registry,
