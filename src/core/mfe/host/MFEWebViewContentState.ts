@@ -217,7 +217,7 @@ export abstract class MFEWebViewContentState {
   }
 
   onPermissionRequest(request: WebViewPermissionRequest): Promise<WebViewPermissionResource[]> {
-    return grantPagePermissions(request, this.collaborators.microphone);
+    return grantPagePermissions(request, this.collaborators.mediaPermissions);
   }
 
   /** Gives the page the context script of the route arguments; failures are ignored. */
