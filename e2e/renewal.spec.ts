@@ -99,25 +99,29 @@ void test('five pages refused at once, renewed: one renewal, one user info reque
   assert.equal(await requestsTo('/api/userinfo'), 1);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   // Rebuilt once: the tab bar is a new one, and there is one of it.
-  assert.equal(await before?.evaluate((bar) => bar.isConnected), false);
+  assert.equal(await before.evaluate((bar) => bar.isConnected), false);
   assert.equal(await page.getByTestId('bottomNavBar').count(), 1);
 });
 
 void test('a renewal that falls due during a slow sign-out does not stop the sign-out', async () => {
   // The session is within its renewal margin from the start: the first tick (1 minute) renews.
   const page = await signedIn(900, true);
-  await e2e.control('faults', { path: '/api/logout/', delayMs: 3000, times: 1 });
+  // Most of the minute passes first: a later jump must stay short of a request's 30 s time-out.
+  await page.clock.fastForward(45_000);
+  await e2e.control('faults', { path: '/api/logout/', delayMs: 4000, times: 1 });
 
   await tab(page, 'Menu').click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
   await until(
-    async () => (await e2e.requests()).some((request) => request.path.endsWith('/api/logout/')),
+    async () =>
+      (await e2e.requests()).some((request) => request.path.includes('/notifications/devices/')),
     (isSent) => isSent,
-    'the logout request',
-  ).catch(() => undefined);
-  // Two ticks' worth while the logout is held.
-  await page.clock.fastForward(2 * 60_000);
+    'the device de-registered',
+  );
+  await page.waitForTimeout(300);
+  // The tick falls due while the logout is held.
+  await page.clock.fastForward(20_000);
   await page.getByTestId('districtCodeInput').waitFor({ timeout: 20_000 });
 
   assert.equal(await requestsTo('/api/refreshsession'), 0);
