@@ -167,7 +167,10 @@ void describe('the page check', { concurrency: 3 }, () => {
       result.stdout,
       /FAIL {2}fetchGrades\("sessiontoken=\[secret\]; VT-Locale=en-US"\)/,
     );
-    assert.match(result.stdout, /FAIL {2}routeToDetailMFE\("\.\.\/__sandbox\/reset"\)/);
+    assert.match(
+      result.stdout,
+      /FAIL {2}routeToDetailMFE\("\.\.\/__sandbox\/reset"\): .* is not a micro-frontend id/,
+    );
     for (const written of [text, result.stdout]) {
       assert.doesNotMatch(written, /sessiontoken=(?!\[secret\])/);
     }

@@ -1,9 +1,6 @@
-import type { PageRole } from './pageCheckOptions';
+import { isMfeId, maxMfeIdLength } from '../../src/core/mfe/isMfeId';
 
-/** Micro-frontend ids hold letters, digits, "-" and "_" only. */
-export function isMicroFrontendId(value: string): boolean {
-  return /^[A-Za-z0-9_-]+$/.test(value);
-}
+import type { PageRole } from './pageCheckOptions';
 
 /** One handler call as the page made it: JSON arguments and the types the page passed. */
 export type HandlerCall = {
@@ -45,7 +42,7 @@ const notificationCategories = ['grade', 'attendance', 'messaging'];
 export const handlerContract: Readonly<Record<string, HandlerRule>> = {
   routeToDetailMFE: {
     roles: ['dashboard'],
-    takes: 'one argument, a micro-frontend id (letters, digits, "-" and "_")',
+    takes: `one argument, a micro-frontend id (letters, digits, "-" and "_", at most ${maxMfeIdLength})`,
     check: (call) => {
       const [type] = call.argTypes;
       if (call.argTypes.length !== 1 || type !== 'string') {
@@ -55,7 +52,7 @@ export const handlerContract: Readonly<Record<string, HandlerRule>> = {
         };
       }
       const [id] = call.args as [string];
-      return isMicroFrontendId(id)
+      return isMfeId(id)
         ? undefined
         : { fault: 'malformed-id', reason: `${preview(id)} is not a micro-frontend id` };
     },

@@ -1,4 +1,4 @@
-import { isMicroFrontendId } from './handlerContract';
+import { isMfeId } from '../../src/core/mfe/isMfeId';
 
 /** Where the app shows the checked page. */
 export type PageRole = 'tab' | 'dashboard' | 'detail' | 'menu';
@@ -91,5 +91,5 @@ export function parsePageCheckOptions(argv: readonly string[]): PageCheckOptions
  */
 export function pageIdOf(url: URL): string {
   const last = url.pathname.split('/').filter(Boolean).at(-1) ?? '';
-  return isMicroFrontendId(last) ? last : 'page-check';
+  return isMfeId(last) ? last : 'page-check';
 }
