@@ -143,6 +143,10 @@ void describe('the page check', { concurrency: 3 }, () => {
         const arrival = stepsOf(report).find((step) => step.name === 'context arrival');
         assert.equal(arrival?.context?.student, 'Ava Reed');
         assert.ok(arrival.events.includes('update.student-info'));
+        // The page's id is "page-check" (its file name is none): the app re-renders it there.
+        const switched = stepsOf(report).find((step) => step.name === 'student switch');
+        assert.deepEqual(switched?.history.slice(0, 2), ['app pushState /', 'app popstate /']);
+        assert.ok(switched.history.includes('app pushState /page-check'));
       }
     });
   }

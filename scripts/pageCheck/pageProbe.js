@@ -136,13 +136,23 @@
   });
 
   // History: the contract's routes are pushed by the app; the page's own are history routes too.
+  // The app puts history methods of its own on the page's history: each stays watched.
   ['pushState', 'replaceState'].forEach(function (method) {
-    var original = history[method];
-    history[method] = function () {
-      var result = original.apply(this, arguments);
+    var implementation = history[method];
+    var watched = function () {
+      var result = implementation.apply(this, arguments);
       send('history', { method: method, url: currentAddress(), by: appDepth > 0 ? 'app' : 'page' });
       return result;
     };
+    Object.defineProperty(history, method, {
+      configurable: true,
+      get: function () {
+        return watched;
+      },
+      set: function (value) {
+        implementation = value;
+      },
+    });
   });
   window.addEventListener('popstate', function () {
     send('history', {
