@@ -39,7 +39,8 @@ export async function exportDeveloperBuild(): Promise<string> {
     .update(JSON.stringify(variables))
     .digest('hex')
     .slice(0, 12);
-  const webBuildDir = path.join(root, 'test-results', 'dist-developer');
+  // One folder per process: end-to-end files run side by side, and each exports its own.
+  const webBuildDir = path.join(root, 'test-results', `dist-developer-${process.pid}`);
   const metroTmp = path.join(root, 'test-results', `metro-developer-tmp-${variablesHash}`);
   mkdirSync(metroTmp, { recursive: true });
   await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {

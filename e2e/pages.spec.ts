@@ -68,8 +68,7 @@ async function contextScript(firstName: string, dir: 'ltr' | 'rtl' = 'ltr'): Pro
 /** The dashboard's details script for `mfeName`, which names the micro-frontend, then the context. */
 async function detailsScript(firstName: string, mfeName: string): Promise<string> {
   AppStateManager.instance.currentStudent = student(firstName);
-  routeArguments.mfeName = mfeName;
-  const script = await getDetailsMfeJavaScript(routeArguments, false, {
+  const script = await getDetailsMfeJavaScript(routeArguments, mfeName, false, {
     lookUpDirection: async () => 'ltr',
     subDomain: 'demo',
   });

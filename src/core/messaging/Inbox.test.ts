@@ -22,14 +22,29 @@ describe('openInbox', () => {
   it.each([
     [Inboxes.messenger, 'messenger-inbox', 'Messaging'],
     [Inboxes.relaycast, 'relaycast-inbox', 'Inbox'],
-  ])('pushes $routeName with the shared arguments changed in place', (inbox, mfeName, title) => {
-    const navigator = stackOn('/gradesDetail');
-    const shared = new MFERouteArguments({ showHeader: false, mfeName: 'detail-grades' });
-    openInbox(navigator, shared, inbox);
-    expect(navigator.topRoute?.name).toBe(inbox.routeName);
-    expect(navigator.topRoute?.settings.arguments).toBe(shared);
-    expect([shared.showHeader, shared.mfeName, shared.title]).toEqual([true, mfeName, title]);
-  });
+  ])(
+    'pushes $routeName with a copy naming the inbox; the opener keeps its page',
+    (inbox, mfeName, title) => {
+      const navigator = stackOn('/gradesDetail');
+      const shared = new MFERouteArguments({
+        showHeader: false,
+        mfeName: 'detail-grades',
+        title: 'Grades',
+        sessionId: 'S1',
+      });
+      openInbox(navigator, shared, inbox);
+      expect(navigator.topRoute?.name).toBe(inbox.routeName);
+      const pushed = navigator.topRoute?.settings.arguments as MFERouteArguments;
+      expect(pushed).not.toBe(shared);
+      expect([pushed.showHeader, pushed.mfeName, pushed.title]).toEqual([true, mfeName, title]);
+      expect(pushed.sessionId).toBe('S1');
+      expect([shared.showHeader, shared.mfeName, shared.title]).toEqual([
+        false,
+        'detail-grades',
+        'Grades',
+      ]);
+    },
+  );
 
   it('does nothing while the same inbox is on top', () => {
     const navigator = stackOn('/messengerInbox');

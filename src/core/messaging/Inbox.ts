@@ -71,8 +71,8 @@ export function catalogueHas(routeArguments: MFERouteArguments, mfeId: string): 
 }
 
 /**
- * Opens `inbox` with the control's own route arguments, changed in place so that everyone
- * holding them sees it; nothing when the inbox is already on top.
+ * Opens `inbox` with a copy of the control's route arguments that names the inbox's page, so
+ * the screen below keeps its own page and title; nothing when the inbox is already on top.
  */
 export function openInbox(
   navigator: Navigator,
@@ -80,10 +80,12 @@ export function openInbox(
   inbox: Inbox,
 ): void {
   if (navigator.topRoute?.name === inbox.routeName) return;
-  routeArguments.showHeader = true;
-  routeArguments.mfeName = inbox.mfeName;
-  routeArguments.title = inbox.title;
-  void pushNamed(navigator, inbox.routeName, routeArguments);
+  const inboxArguments = routeArguments.copyWith({
+    showHeader: true,
+    mfeName: inbox.mfeName,
+    title: inbox.title,
+  });
+  void pushNamed(navigator, inbox.routeName, inboxArguments);
 }
 
 /** The user's messenger settings from the route arguments; nothing when they carry no user info. */

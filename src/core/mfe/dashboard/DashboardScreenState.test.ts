@@ -131,8 +131,22 @@ describe('DashboardScreenState', () => {
     expect(tabs.selectedIndex).toBe(0);
     expect(state.state.contentType).toBe('detail');
     expect(pushes(controller)).toEqual(['detail-attendance']);
-    expect(routeArguments.mfeName).toBe('detail-attendance');
     expect(controller.evaluated.at(-1)).toContain("window.mfeId = 'detail-attendance'");
+    // The shared record is no place for the page this one screen shows.
+    expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
+  });
+
+  it('stays on its own detail page when a student switch re-injects, whatever another screen wrote', async () => {
+    const { state, controller, routeArguments } = setUp();
+    controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    await jest.advanceTimersByTimeAsync(0);
+    routeArguments.mfeName = 'detail-fees';
+    controller.evaluated.length = 0;
+    state.didChangeStudent(readStudent());
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pushes(controller)).toEqual(['/', '/mcmfes', 'detail-attendance']);
+    expect(controller.evaluated.at(-1)).toContain("window.mfeId = 'detail-attendance'");
+    expect(state.state.contentType).toBe('detail');
   });
 
   it("keeps a tab's micro-frontend inside the dashboard while a screen reader runs", async () => {
@@ -150,6 +164,26 @@ describe('DashboardScreenState', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(state.currentDetailMfeId).toBe('detail-attendance');
     expect(pushes(controller)).toEqual(['detail-attendance', 'detail-attendance']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path out of the page', '../__sandbox/reset'],
+    ['a query', '?call=unauthorized&args=[]'],
+    ['an object', { id: 'detail-attendance' }],
+    ['a 1 MB text', 'a'.repeat(1024 * 1024)],
+    ['an empty text', ''],
+  ])('refuses %s: the call fails and nothing is pushed or shown', async (_, argument) => {
+    const { state, controller, tabs } = setUp();
+    controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    await jest.advanceTimersByTimeAsync(0);
+    const evaluatedBefore = controller.evaluated.length;
+    expect(() => controller.callHandler('routeToDetailMFE', argument)).toThrow(
+      'routeToDetailMFE takes a micro-frontend id',
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.evaluated.slice(evaluatedBefore)).toEqual([]);
+    expect(state.currentDetailMfeId).toBe('detail-attendance');
+    expect(tabs.selectedIndex).toBe(0);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { delay, reloadAfterErrorMs, tryAgainDelayMs } from '../host/MFEWebViewCo
 import { mfeShouldOverrideUrlLoading } from '../host/mfeShouldOverrideUrlLoading';
 import { getWebUri } from '../host/mfeUris';
 import { PullToRefreshHelperWidget } from '../host/PullToRefreshHelperWidget';
+import { isMfeId } from '../isMfeId';
 import { MfeIds } from '../MfeIds';
 import { scriptForClearingTheCacheFromAppShell } from '../scripts/cacheScripts';
 import { generateJavaScript, getDetailsMfeJavaScript } from '../scripts/generateJavaScript';
@@ -263,9 +264,10 @@ export class DashboardScreenState implements DashboardTabState {
     );
   }
 
-  handleUnauthorizedRedirect(): void {
-    if (!this.isShown) return;
-    this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
+  /** Joins the renewal under way, if there is one; settles with whether it renewed the session. */
+  async handleUnauthorizedRedirect(): Promise<boolean> {
+    if (!this.isShown) return false;
+    return this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
   }
 
   async _loadContent(): Promise<void> {
@@ -297,10 +299,17 @@ export class DashboardScreenState implements DashboardTabState {
       .catch(() => undefined);
   }
 
-  /** "routeToDetailMFE": the tab that shows the micro-frontend, else detail content here. */
+  /**
+   * "routeToDetailMFE": the tab that shows the micro-frontend, else detail content here. Null
+   * (or nothing) keeps the micro-frontend asked for last; anything but an id is refused (the
+   * page's call rejects) before it can reach the page's address.
+   */
   _handleWebViewCallbackForArgs(args: unknown[]): void {
-    const requested = args.length > 0 ? String(args[0]) : 'null';
-    if (requested !== '' && requested !== 'null') this.currentDetailMfeId = requested;
+    const requested = args[0] ?? null;
+    if (requested !== null && !isMfeId(requested)) {
+      throw new TypeError('routeToDetailMFE takes a micro-frontend id or null');
+    }
+    if (requested !== null) this.currentDetailMfeId = requested;
     if (!this.collaborators.isDeviceAccessibilityEnabled()) {
       const tab = this._getBottomTabIndexOfMfe(this.currentDetailMfeId);
       if (tab !== undefined) {
@@ -323,8 +332,8 @@ export class DashboardScreenState implements DashboardTabState {
 
   /**
    * Gives the page its context: the tile page's, or for detail content the details script of
-   * `detailMfeName` (or of the micro-frontend set before). With `shouldChangeUrl` the page is
-   * first moved to the content's route.
+   * `detailMfeName` (or of `currentDetailMfeId`). With `shouldChangeUrl` the page is first
+   * moved to the content's route.
    */
   async _updateJavaScript(
     contentType: WebViewMFEContentType,
@@ -333,17 +342,19 @@ export class DashboardScreenState implements DashboardTabState {
   ): Promise<void> {
     if (!this.isShown) return;
     const { lookUpDirection } = this.collaborators;
+    // Detail content is always the dashboard's own: the id given, else the one it shows.
+    const detailName =
+      contentType === 'detail' ? (detailMfeName ?? this.currentDetailMfeId) : undefined;
     try {
       let script = await generateJavaScript(this.routeArguments, { lookUpDirection });
-      if (shouldChangeUrl) await this._pushContentStateFor(contentType, detailMfeName);
-      if (contentType === 'detail') {
-        if (detailMfeName !== undefined) {
-          this.routeArguments.mfeName = this._mfeIdForMfeName(detailMfeName);
-        }
-        script = await getDetailsMfeJavaScript(this.routeArguments, false, {
-          lookUpDirection,
-          subDomain: this.collaborators.appStateManager.districtSubDomain,
-        });
+      if (shouldChangeUrl) await this._pushContentStateFor(contentType, detailName);
+      if (detailName !== undefined) {
+        script = await getDetailsMfeJavaScript(
+          this.routeArguments,
+          this._mfeIdForMfeName(detailName),
+          false,
+          { lookUpDirection, subDomain: this.collaborators.appStateManager.districtSubDomain },
+        );
       }
       if (script && this.current.isNetworkAvailable) {
         await this.webViewController?.evaluateJavascript(script);

@@ -1,5 +1,5 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -36,7 +36,7 @@ async function setUp({ online = true } = {}) {
         districtSubDomain: 'demo',
       },
       launcher: new RecordingUrlLauncher(),
-      microphone: new ScriptedMicrophonePermission(true),
+      mediaPermissions: scriptedMediaPermissions(),
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     registry,
@@ -68,7 +68,7 @@ describe('MoreScreenState', () => {
   });
 
   it('shows a chosen entry by script, and the same entry again without a reload', async () => {
-    const { state, controller } = await setUp();
+    const { state, controller, routeArguments } = await setUp();
     state.showMfeWebView();
     expect(state.isInDetailMode).toBe(false);
 
@@ -81,6 +81,8 @@ describe('MoreScreenState', () => {
     expect(detailsScripts(controller).at(-1)).toContain(shows('user-directory'));
     // The menu passes true as the height flag.
     expect(detailsScripts(controller).at(-1)).toMatch(/^ {4}if \(true\)/);
+    // The choice is the menu's own; the shared record keeps no page name for others to read.
+    expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
 
     state.showMfeWebView();
     state.selectMenuMfe(1);

@@ -97,9 +97,8 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   /** Shows `mfeId` in the menu's page through the details script; failures are ignored. */
   async _addJavaScriptForMfe(webView: WebViewController, mfeId: string): Promise<void> {
     if (!this.isShown) return;
-    this.mfeArguments.mfeName = mfeId;
     try {
-      const script = await getDetailsMfeJavaScript(this.mfeArguments, true, {
+      const script = await getDetailsMfeJavaScript(this.mfeArguments, mfeId, true, {
         lookUpDirection: this.collaborators.lookUpDirection,
         subDomain: this.collaborators.appStateManager.districtSubDomain,
       });

@@ -1,7 +1,6 @@
 import { translationTextIn } from '@/core/i18n/getTranslationText';
 import type { TranslationTable } from '@/core/i18n/TranslationTable';
 import { UrlUtils } from '@/core/links/UrlUtils';
-import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 
 /** One row of the About list: an id, its fallback title and the public page it opens. */
 export type AboutUsEntry = {
@@ -35,14 +34,11 @@ export function aboutUsEntryTitle(table: TranslationTable, entry: AboutUsEntry):
 }
 
 /**
- * Records the page in the route arguments and opens it in the external browser: with an
- * empty domain the URL rule sends the terms and privacy pages outside.
+ * Opens the page in the external browser: with an empty domain the URL rule sends the terms
+ * and privacy pages outside. The menu's shared route arguments are left as they are: no
+ * screen of the app shows this page.
  */
-export function openAboutUsEntry(routeArguments: MFERouteArguments, entry: AboutUsEntry): void {
-  routeArguments.mfeName = entry.mfe;
-  routeArguments.title = entry.productShortName;
-  routeArguments.showHeader = true;
-  routeArguments.url = entry.url;
+export function openAboutUsEntry(entry: AboutUsEntry): void {
   // A page the device cannot open stays where it is; there is nothing to tell the user.
   UrlUtils.handleNavigationAndroid(entry.url, '').catch(() => undefined);
 }

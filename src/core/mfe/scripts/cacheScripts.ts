@@ -1,3 +1,4 @@
+import { scriptJsonText } from '@/core/json/scriptJsonText';
 import type { NotificationData } from '@/core/notifications/NotificationData';
 
 import { inSingleQuotes } from './scriptValues';
@@ -8,8 +9,8 @@ export const scriptForClearingTheCacheFromAppShell =
 
 /**
  * Asks the page to drop the cached data of `category` for the notification; the page answers
- * "notificationCacheDeleted" with it. The notification's JSON text is an object literal; "</"
- * can only stand inside its strings, where "<\/" reads the same.
+ * "notificationCacheDeleted" with it. The notification's compact JSON text is written as an
+ * object literal whose strings carry the scripts' one escaping.
  */
 export function getOfflineCacheScriptForNotificationData(
   category: string,
@@ -21,7 +22,7 @@ export function getOfflineCacheScriptForNotificationData(
     "', {mfeType: '" +
     inSingleQuotes(category) +
     "', notificationData:  " +
-    notification.toString().replace(/<\//g, '<\\/') +
+    scriptJsonText(notification.toJson()) +
     '});\n    '
   );
 }

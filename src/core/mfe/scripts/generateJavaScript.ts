@@ -48,8 +48,7 @@ async function directionOf(
 
 /**
  * The context script: the user context under both event names, then the text direction.
- * Nothing without a current student, user info or app switcher. A student field that should
- * be an integer and is not fails the build (`ScriptValueError`): nothing is injected.
+ * Nothing without a current student, user info or app switcher.
  */
 export async function generateJavaScript(
   routeArguments: MFERouteArguments,
@@ -73,12 +72,14 @@ export async function generateJavaScript(
 }
 
 /**
- * The details script: after 25 ms the page learns the micro-frontend to show (`mfeName`) and
+ * The details script: after 25 ms the page learns the micro-frontend to show (`mfeId`) and
  * the district sub-domain, after 250 ms the user context. `adjustsViewHeight` guards the
- * view-height part (the menu passes true, the dashboard false).
+ * view-height part (the menu passes true, the dashboard false). The id is the calling screen's
+ * own: the route arguments are shared, and a name stored there could be another screen's.
  */
 export async function getDetailsMfeJavaScript(
   routeArguments: MFERouteArguments,
+  mfeId: string,
   adjustsViewHeight: boolean,
   {
     lookUpDirection = getTextDirectionFromLanguageCode,
@@ -90,7 +91,7 @@ export async function getDetailsMfeJavaScript(
   const context = userContextObject(inputs, { schoolId: routeArguments.schoolId });
   const mfePart =
     "        window.mfeId = '" +
-    inSingleQuotes(routeArguments.mfeName) +
+    inSingleQuotes(mfeId) +
     "';\n        const event = new Event('mfeIDChange');\n        window.dispatchEvent(event);\n      ";
   const direction = await directionOf(routeArguments, lookUpDirection);
   return (

@@ -19,7 +19,6 @@ import {
 import { getOfflineCacheScriptForNotificationData } from './cacheScripts';
 import { generateJavaScript, getDetailsMfeJavaScript } from './generateJavaScript';
 import { getScriptForHistoryStateChange, webViewUrlChangeScript } from './historyScripts';
-import { ScriptValueError } from './scriptValues';
 
 type Json = Record<string, unknown>;
 
@@ -31,7 +30,6 @@ function routeArguments(
     userInfo: UserInfo.read(JsonReader.of(userJson(overrides.user), 'user')),
     appSwitcher: AppSwitcher.read(JsonReader.of(appSwitcherJson(overrides.appSwitcher), 'links')),
     schoolId: '777',
-    mfeName: 'detail-grades',
     locale: Locale.parse(overrides.locale ?? 'en-US'),
   });
 }
@@ -41,8 +39,8 @@ const lookUpDirection = async (code: string): Promise<TextDirection> =>
   rtlLanguages.has(code) ? 'rtl' : 'ltr';
 
 const context = (args = routeArguments()) => generateJavaScript(args, { lookUpDirection });
-const details = (args = routeArguments(), adjustsViewHeight = false) =>
-  getDetailsMfeJavaScript(args, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
+const details = (args = routeArguments(), adjustsViewHeight = false, mfeId = 'detail-grades') =>
+  getDetailsMfeJavaScript(args, mfeId, adjustsViewHeight, { lookUpDirection, subDomain: 'demo' });
 
 /** Runs a script as a page would, recording what it tells the page. */
 function runInPage(script: string) {
@@ -108,19 +106,35 @@ describe('generateJavaScript', () => {
     ['empty', '', '"GradeLevel": "",'],
     ['the text null', 'null', '"GradeLevel": "",'],
     ['9', '9', '"GradeLevel": 9,'],
+    ['" 12 "', ' 12 ', '"GradeLevel": 12,'],
+    // Not integers: sent as absent, with the rest of the context.
+    ['K', 'K', '"GradeLevel": "",'],
+    ['PK', 'PK', '"GradeLevel": "",'],
+    ['9.0', '9.0', '"GradeLevel": "",'],
+    ['nine', 'nine', '"GradeLevel": "",'],
+    ['beyond 64 bits', '99999999999999999999', '"GradeLevel": "",'],
   ])('writes a grade level that is %s as %s', async (_, gradeLevel, expected) => {
     const script = await context(routeArguments({ student: { GradeLevel: gradeLevel } }));
     expect(script).toContain(expected);
+    expect(script).toContain('"FirstName": "Ava",\n    "LastName": "Reed",');
+    expect(script).toContain('"StudentDcid": 100,');
   });
 
-  it.each([['nine'], ['9.5'], ['99999999999999999999']])(
-    'builds no script for the grade level %s',
-    async (gradeLevel) => {
-      await expect(
-        context(routeArguments({ student: { GradeLevel: gradeLevel } })),
-      ).rejects.toBeInstanceOf(ScriptValueError);
-    },
-  );
+  it('sends a second sibling of the same organisation its own organisation detail', async () => {
+    const args = routeArguments({
+      student: { PersonUid: 'p-200', FirstName: 'Mia' },
+      user: {
+        OrganizationDetails: [
+          organizationDetailJson(),
+          organizationDetailJson({ StudentPersonUid: 'p-200', GradeLevels: ['1'] }),
+        ],
+      },
+    });
+    expect(await context(args)).toContain(
+      '{"StudentPersonUid": "p-200", "Id": "org-1", "Name": "Lincoln Elementary", ' +
+        '"Type": "School", "VtSchoolId": "vt-1", "GradeLevels": ["1"]}',
+    );
+  });
 
   it('sends "{ }" when no organisation detail is the student\'s', async () => {
     const args = routeArguments({
@@ -184,8 +198,7 @@ describe('the scripts in a page', () => {
     const args = routeArguments({
       appSwitcher: { LRN: text, StudentAccessDetails: { REG: [text] } },
     });
-    args.mfeName = text;
-    const { page, events, windowEvents } = runInPage((await details(args)) ?? '');
+    const { page, events, windowEvents } = runInPage((await details(args, false, text)) ?? '');
     expect(page.mfeId).toBe(text);
     expect(page.subDomain).toBe('demo');
     expect(windowEvents).toEqual(['mfeIDChange', 'subDomainChange']);
@@ -205,10 +218,20 @@ describe('the scripts in a page', () => {
   });
 
   it('hands a notification and a hostile category to the page intact', () => {
-    const notification = new NotificationData('</script>"x', 'fg', null, 100, 7, "it's\u2028new");
-    const { events, page } = runInPage(
-      getOfflineCacheScriptForNotificationData("grade'); globalThis.ran=1; ('", notification),
+    const notification = new NotificationData(
+      '</script>"x\u2029',
+      'fg',
+      null,
+      100,
+      7,
+      "it's\u2028new\\",
     );
+    const script = getOfflineCacheScriptForNotificationData(
+      "grade'); globalThis.ran=1; ('",
+      notification,
+    );
+    expect(script).not.toMatch(/[\u2028\u2029]|<\//);
+    const { events, page } = runInPage(script);
     expect(events).toEqual([
       {
         source: 'Mobile',
@@ -220,6 +243,14 @@ describe('the scripts in a page', () => {
       },
     ]);
     expect(page.ran).toBeUndefined();
+  });
+
+  it("writes an ordinary notification as the record's compact JSON text", () => {
+    const notification = new NotificationData('Grade posted', 'fg', 3, 100, 7, 'Math: A');
+    expect(getOfflineCacheScriptForNotificationData('grades', notification)).toBe(
+      "      dispatchMfeEvent('Mobile', 'mobile.appshell.delete.cache-url', {mfeType: 'grades', " +
+        `notificationData:  ${notification.toString()}});\n    `,
+    );
   });
 });
 

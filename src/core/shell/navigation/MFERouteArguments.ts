@@ -31,6 +31,16 @@ export type OptionalRouteFields = {
   appSwitcher?: AppSwitcher;
 };
 
+/** What one screen shows: its page, its title and whether it has the shell's app bar. */
+export type RoutePageFields = Partial<
+  Pick<MustBeSetRouteFields, 'showHeader' | 'mfeName' | 'title'>
+>;
+
+const messengerInboxPage: RoutePageFields = {
+  mfeName: 'messenger-inbox',
+  title: 'messenger_inbox',
+};
+
 export type MFERouteArgumentsInit = OptionalRouteFields & Partial<MustBeSetRouteFields>;
 
 /** Reading a must-be-set field of the route arguments before it was assigned. */
@@ -154,8 +164,11 @@ export class MFERouteArguments implements OptionalRouteFields {
     return this.assigned[field];
   }
 
-  /** The copy that opens the messenger inbox: every field as here, unset ones unset. */
-  copyWith(): MFERouteArguments {
+  /**
+   * A copy for a screen that shows a page of its own: every field as here (unset ones unset)
+   * but the page fields given, the messenger inbox's by default. The original keeps its page.
+   */
+  copyWith(page: RoutePageFields = messengerInboxPage): MFERouteArguments {
     return new MFERouteArguments({
       mosaicConfiguration: this.mosaicConfiguration,
       sessionId: this.sessionId,
@@ -165,8 +178,7 @@ export class MFERouteArguments implements OptionalRouteFields {
       schoolId: this.schoolId,
       appSwitcher: this.appSwitcher,
       ...this.assigned,
-      mfeName: 'messenger-inbox',
-      title: 'messenger_inbox',
+      ...page,
     });
   }
 

@@ -46,15 +46,12 @@ describe('AboutUsScreen', () => {
     expect(screen.getByLabelText('Version, 4.1.0')).toBeTruthy();
   });
 
-  it('opens the terms page outside the app and records it in the route arguments', async () => {
+  it("opens the terms page outside the app, leaving the menu's shared arguments alone", async () => {
     const routeArguments = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'termsOfUse' }));
     await act(async () => undefined);
     expect(launcher.launched).toEqual([expect.stringMatching(/\/terms\/$/)]);
-    expect([routeArguments.mfeName, routeArguments.title, routeArguments.showHeader]).toEqual([
-      'termsOfUse',
-      'Terms of use',
-      true,
-    ]);
+    expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
+    expect(routeArguments.assignedValue('title')).toBeUndefined();
   });
 });

@@ -47,7 +47,7 @@ export function AboutUsScreen({ arguments: routeArguments }: RouteArgumentsProps
             key={entry.mfe}
             iconKey={entry.mfe}
             title={aboutUsEntryTitle(translations, entry)}
-            onPress={() => openAboutUsEntry(routeArguments, entry)}
+            onPress={() => openAboutUsEntry(entry)}
           />
         ))}
       />
