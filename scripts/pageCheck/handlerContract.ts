@@ -42,9 +42,11 @@ const notificationCategories = ['grade', 'attendance', 'messaging'];
 export const handlerContract: Readonly<Record<string, HandlerRule>> = {
   routeToDetailMFE: {
     roles: ['dashboard'],
-    takes: `one argument, a micro-frontend id (letters, digits, "-" and "_", at most ${maxMfeIdLength})`,
+    takes: `one argument, a micro-frontend id (letters, digits, "-" and "_", at most ${maxMfeIdLength}) or null`,
     check: (call) => {
       const [type] = call.argTypes;
+      // null keeps the micro-frontend the dashboard shows.
+      if (call.argTypes.length === 1 && type === 'null') return undefined;
       if (call.argTypes.length !== 1 || type !== 'string') {
         return {
           fault: 'wrong-arguments',
