@@ -90,7 +90,8 @@ export class UnreadMessageCountService {
       if (error instanceof ApiException && error.statusCode === 403) {
         const shouldRenew = Runtime.get(refusedUnreadCountsKey).refuse(this.refusalKey);
         this.stopUnreadMessageCountTimer();
-        if (shouldRenew) void AppStateManager.instance.refreshSessionForcefullyOnUnauthorisedError();
+        if (shouldRenew)
+          void AppStateManager.instance.refreshSessionForcefullyOnUnauthorisedError();
       }
       return 0;
     }

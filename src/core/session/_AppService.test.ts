@@ -97,8 +97,12 @@ describe('signing in', () => {
     });
   });
 
-  it('asks for the persona when the district has a sign-in configuration', async () => {
-    const lookup = district({ authConfig: { ssoConfig: {} } });
+  it.each<[string, Record<string, unknown>]>([
+    ['"authConfig"', { authConfig: { ssoConfig: {} } }],
+    ['a "multipleauthConfig" list only', { multipleauthConfig: [{ persona: 'student' }] }],
+    ['one "multipleauthConfig" object only', { multipleauthConfig: { persona: 'parent' } }],
+  ])('asks for the persona when the district has %s', async (_, configuration) => {
+    const lookup = district(configuration);
     const asking = serviceWith({ lookup });
     await expect(asking.service._login('unknown')).resolves.toMatchObject({
       needsPersonaSelection: true,
