@@ -160,10 +160,22 @@ describe('DashboardScreenState', () => {
   it('keeps the micro-frontend last asked for when the page sends null', async () => {
     const { state, controller } = setUp();
     controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    await jest.advanceTimersByTimeAsync(0);
     controller.callHandler('routeToDetailMFE', null);
     await jest.advanceTimersByTimeAsync(0);
     expect(state.currentDetailMfeId).toBe('detail-attendance');
     expect(pushes(controller)).toEqual(['detail-attendance', 'detail-attendance']);
+  });
+
+  it('opens a micro-frontend asked for 1,000 times in a burst once, and another one asked meanwhile too', async () => {
+    const { controller } = setUp();
+    for (let call = 0; call < 1000; call += 1) {
+      controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    }
+    controller.callHandler('routeToDetailMFE', 'detail-calendar');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pushes(controller)).toEqual(['detail-attendance', 'detail-calendar']);
+    expect(controller.evaluated.filter((script) => script.includes(detailsMarker))).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([
@@ -255,12 +267,39 @@ describe('DashboardScreenState', () => {
     tabs.setTabState(0, tabState('newsfeed'));
     tabs.setTabState(1, tabState('grades'));
     tabs.setTabState(2, tabState('assistant'));
-    await controller.callHandler('onUrlsCacheDeleted');
+    // A burst: the calls that come while the first is under way join it.
+    const calls = Array.from({ length: 1000 }, () => controller.callHandler('onUrlsCacheDeleted'));
+    await jest.advanceTimersByTimeAsync(0);
     expect(dataSync.recordLastDataRefreshedTime).toHaveBeenCalledTimes(1);
     expect(reInjected).toEqual(['newsfeed', 'grades']);
     expect(controller.evaluated).toEqual([rootPushScript]);
     await jest.advanceTimersByTimeAsync(750);
     expect(controller.evaluated.at(-1)).toBe(tilePushScript);
+    await jest.advanceTimersByTimeAsync(750);
+    await Promise.all(calls);
+    expect(controller.evaluated.filter((script) => script.includes(contextMarker))).toHaveLength(1);
+
+    // Over: the next report runs again.
+    void controller.callHandler('onUrlsCacheDeleted');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dataSync.recordLastDataRefreshedTime).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads once for a burst of "error" calls, and marks the loaded data once', async () => {
+    const { state, controller } = setUp();
+    await jest.advanceTimersByTimeAsync(0);
+    const loadsBefore = controller.loaded.length;
+    const rebuilds = jest.fn();
+    state.subscribe(rebuilds);
+    const calls = Array.from({ length: 1000 }, () => controller.callHandler('error'));
+    await Promise.all(calls);
+    expect(controller.loaded.length - loadsBefore).toBe(1);
+    for (let call = 0; call < 1000; call += 1) controller.callHandler('handleDataLoaderStatus');
+    expect(state.state.isDataLoading).toBe(false);
+    // The reload's own updates and one for the data; none for the repeated calls.
+    const afterReload = rebuilds.mock.calls.length;
+    controller.callHandler('handleDataLoaderStatus');
+    expect(rebuilds.mock.calls.length).toBe(afterReload);
   });
 
   it('asks the page to drop its offline cache on a data sync, only while online', () => {

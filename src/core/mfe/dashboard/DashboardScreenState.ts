@@ -99,6 +99,10 @@ export class DashboardScreenState implements DashboardTabState {
   private stopSignOutSubscription: (() => void) | undefined;
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
+  private pageRefresh: Promise<void> | undefined;
+  private dataUpdate: Promise<void> | undefined;
+  /** The micro-frontend whose detail content is being opened. */
+  private detailOpening: string | undefined;
   readonly pullToRefresh: PullToRefreshHelperWidget;
   readonly notificationRouting: DashboardNotificationRouting | undefined;
 
@@ -252,11 +256,17 @@ export class DashboardScreenState implements DashboardTabState {
       this.update({ loadingState: 'didFinishLoad', isDataLoading: false }),
     );
     controller.addJavaScriptHandler('unauthorized', () => this.handleUnauthorizedRedirect());
-    controller.addJavaScriptHandler('error', () => void this._refreshWebView());
-    controller.addJavaScriptHandler('onUrlsCacheDeleted', async () => {
-      await this.collaborators.dataSync.recordLastDataRefreshedTime().catch(() => undefined);
-      this.reInjectScriptForDataUpdate();
-      this.bottomTabState?.refreshAllScreensExceptQuillby();
+    // A page's calls are outside input: a burst costs what one call costs, as the calls that
+    // come while one is under way join it.
+    controller.addJavaScriptHandler('error', () => {
+      this.pageRefresh ??= this._refreshWebView().finally(() => (this.pageRefresh = undefined));
+      return this.pageRefresh;
+    });
+    controller.addJavaScriptHandler('onUrlsCacheDeleted', () => {
+      this.dataUpdate ??= this.updateAfterCacheDeleted().finally(
+        () => (this.dataUpdate = undefined),
+      );
+      return this.dataUpdate;
     });
     controller.addJavaScriptHandler('userInfoCacheDeleted', () => undefined);
     controller.addJavaScriptHandler('notificationCacheDeleted', (args) =>
@@ -318,8 +328,25 @@ export class DashboardScreenState implements DashboardTabState {
       }
     }
     if (!this.current.isNetworkAvailable) return;
-    void this._updateJavaScript('detail', this.currentDetailMfeId);
+    this.openDetail(this.currentDetailMfeId);
     this.update({ contentType: 'detail' });
+  }
+
+  /** Opens `mfeId` as detail content; asked again while that is under way, it joins it. */
+  private openDetail(mfeId: string): void {
+    if (this.detailOpening === mfeId) return;
+    this.detailOpening = mfeId;
+    void this._updateJavaScript('detail', mfeId).finally(() => {
+      if (this.detailOpening === mfeId) this.detailOpening = undefined;
+    });
+  }
+
+  /** After the tile page dropped its cached data: the refresh time, then every page's context. */
+  private async updateAfterCacheDeleted(): Promise<void> {
+    await this.collaborators.dataSync.recordLastDataRefreshedTime().catch(() => undefined);
+    const reInjection = this.reInjectForDataUpdate();
+    this.bottomTabState?.refreshAllScreensExceptQuillby();
+    await reInjection;
   }
 
   /** The bar index of the tab that shows `mfeId`, if one does. */
@@ -418,10 +445,15 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   reInjectScriptForDataUpdate(): void {
+    void this.reInjectForDataUpdate();
+  }
+
+  /** Resolves once the page has its context again (or the sequence ended early). */
+  private async reInjectForDataUpdate(): Promise<void> {
     const controller = this.webViewController;
     if (!controller) return;
     const { contentType } = this.current;
-    reInjectScript(
+    await reInjectScript(
       () => this._updateJavaScript(contentType),
       tilePushScript,
       rootPushScript,
@@ -458,6 +490,9 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   private update(change: Partial<DashboardSnapshot>): void {
+    const keys = Object.keys(change) as (keyof DashboardSnapshot)[];
+    // Nothing changed (a page repeating its call): no rebuild.
+    if (keys.every((key) => this.current[key] === change[key])) return;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
   }

@@ -48,6 +48,7 @@ export abstract class MFEWebViewContentState {
   private lastStudent: StudentInfo | undefined;
   private current: MFEWebViewContentSnapshot;
   private readonly listeners = new Set<() => void>();
+  private pageReload: Promise<void> | undefined;
   readonly pullToRefresh: PullToRefreshHelperWidget;
 
   constructor(
@@ -132,7 +133,11 @@ export abstract class MFEWebViewContentState {
   addHandlersForAppShellCallback(): void {
     const controller = this.webViewController;
     controller?.addJavaScriptHandler('unauthorized', () => this.handleUnauthorizedRedirect());
-    controller?.addJavaScriptHandler('error', () => void this.loadWebView());
+    // A burst of "error" calls costs one reload: calls while one is under way join it.
+    controller?.addJavaScriptHandler('error', () => {
+      this.pageReload ??= this.loadWebView().finally(() => (this.pageReload = undefined));
+      return this.pageReload;
+    });
   }
 
   /**

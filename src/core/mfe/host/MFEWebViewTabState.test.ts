@@ -153,6 +153,16 @@ describe('MFEWebViewTabState', () => {
     expect(controller.loaded).toHaveLength(3);
   });
 
+  it('reloads once for 1,000 "error" calls in a burst, and again for a later one', async () => {
+    const { state, controller } = setUp();
+    state.onCreated(controller);
+    await jest.advanceTimersByTimeAsync(0);
+    await Promise.all(Array.from({ length: 1000 }, () => controller.callHandler('error')));
+    expect(controller.loaded).toHaveLength(2);
+    await controller.callHandler('error');
+    expect(controller.loaded).toHaveLength(3);
+  });
+
   it('renews nothing once the screen is gone, and its timers change nothing', async () => {
     const { state, controller, appStateManager } = setUp();
     state.onCreated(controller);

@@ -54,7 +54,7 @@ export class MFEWebViewTabState extends MFEWebViewContentState {
   reInjectScriptForDataUpdate(): void {
     const controller = this.webViewController;
     if (!controller) return;
-    reInjectScript(
+    void reInjectScript(
       (webView) => this.addJavaScript(webView),
       getScriptForHistoryStateChange(this.mfeId),
       rootPushScript,
