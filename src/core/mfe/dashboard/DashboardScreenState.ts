@@ -172,7 +172,10 @@ export class DashboardScreenState implements DashboardTabState {
         )
         .catch(() => undefined);
     }
-    if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
+    if (this.bottomTabState) {
+      this.bottomTabState.dashboardScreenState = this;
+      this.bottomTabState.didChangeTabContent();
+    }
     this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
       if (state instanceof ClearCache) {
         this.webViewController?.evaluateJavascript(signOutScript).catch(() => undefined);
@@ -184,6 +187,7 @@ export class DashboardScreenState implements DashboardTabState {
     this.isShown = false;
     if (this.bottomTabState?.dashboardScreenState === this) {
       this.bottomTabState.dashboardScreenState = undefined;
+      this.bottomTabState.didChangeTabContent();
     }
     this.webViewController = undefined;
     this.stopSignOutSubscription?.();
@@ -449,7 +453,9 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   private update(change: Partial<DashboardSnapshot>): void {
+    const wasShowingDetail = this.isShowingDetail;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    if (this.isShowingDetail !== wasShowingDetail) this.bottomTabState?.didChangeTabContent();
   }
 }

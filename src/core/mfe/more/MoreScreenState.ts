@@ -32,8 +32,13 @@ export type MoreScreenSnapshot = {
   readonly settingsScreen: SettingsScreen | undefined;
 };
 
-/** Where the menu screen registers itself. */
-export type MoreScreenRegistry = { moreScreenState: MoreTabState | undefined };
+const detailIdOf = (more: MoreScreenSnapshot) => more.settingsScreen ?? more.selectedMfeId;
+
+/** Where the menu screen registers itself and tells when it enters or leaves detail mode. */
+export type MoreScreenRegistry = {
+  moreScreenState: MoreTabState | undefined;
+  didChangeTabContent?(): void;
+};
 
 /**
  * The menu tab: the list of the menu micro-frontends and the settings entries, and one web
@@ -70,6 +75,10 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     return this.more.isInDetailMode;
   }
 
+  get detailId(): string {
+    return detailIdOf(this.more);
+  }
+
   subscribeToMoreState(listener: () => void): () => void {
     this.moreListeners.add(listener);
     return () => this.moreListeners.delete(listener);
@@ -78,11 +87,15 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   override start(): void {
     super.start();
     if (this.registry) this.registry.moreScreenState = this;
+    this.registry?.didChangeTabContent?.();
   }
 
   override dispose(): void {
     super.dispose();
-    if (this.registry?.moreScreenState === this) this.registry.moreScreenState = undefined;
+    if (this.registry?.moreScreenState === this) {
+      this.registry.moreScreenState = undefined;
+      this.registry.didChangeTabContent?.();
+    }
   }
 
   protected async pageUrl(): Promise<string> {
@@ -197,7 +210,14 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   }
 
   private updateMore(change: Partial<MoreScreenSnapshot>): void {
+    const before = this.more;
     this.more = { ...this.more, ...change };
     for (const listener of [...this.moreListeners]) listener();
+    if (
+      before.isInDetailMode !== this.more.isInDetailMode ||
+      this.detailId !== detailIdOf(before)
+    ) {
+      this.registry?.didChangeTabContent?.();
+    }
   }
 }
