@@ -82,13 +82,14 @@ void describe('district discovery', () => {
       'a refused address is never looked up',
     );
 
-    await field.fill('demo.vantrel-sis.test');
+    // A top-level label longer than six letters, as real district addresses have.
+    await field.fill('demo.vantrel-sis.example');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await signInPageWithin10s(page, 'demo');
     const lookups = (await e2e.requests()).filter((r) => r.path.endsWith('/getbyurl'));
     assert.deepEqual(
       lookups.map((r) => [r.path, r.query.url]),
-      [['/prod/directory/district/getbyurl', 'https://demo.vantrel-sis.test']],
+      [['/prod/directory/district/getbyurl', 'https://demo.vantrel-sis.example']],
     );
   });
 

@@ -159,18 +159,27 @@ void test('sign-in links and registers this browser once; a second launch regist
 
 type Delivery = 'a tapped push' | 'a launch notification';
 
-/** Delivers `notification` to the signed-in app: as a push the user taps, or as the launch address's. */
-async function deliver(page: Page, notification: Record<string, unknown>, how: Delivery) {
+/**
+ * Delivers `notification` to the signed-in app: as a push the user taps, or as the launch
+ * address's. Answers the text of the banner tapped.
+ */
+async function deliver(
+  page: Page,
+  notification: Record<string, unknown>,
+  how: Delivery,
+): Promise<string | undefined> {
   if (how === 'a tapped push') {
     await push(notification);
     await banner(page).waitFor();
+    const shown = (await banner(page).textContent()) ?? '';
     await banner(page).click();
-    return;
+    return shown;
   }
   await page.goto(
     `${e2e.baseUrl}/?notification=${encodeURIComponent(JSON.stringify(notification))}`,
   );
   await page.getByTestId('bottomNavBar').waitFor();
+  return undefined;
 }
 
 const deliveries: Delivery[] = ['a tapped push', 'a launch notification'];
@@ -216,9 +225,12 @@ for (const how of deliveries) {
     assert.equal(await studentShownIn(page, 'Grades'), 'Ava Reed');
   });
 
-  void test(`${how} of a grade for Noah Reed opens Grades and switches to Noah Reed`, async () => {
+  void test(`${how} of a grade for Noah Reed${how === 'a tapped push' ? ', named in the banner while Ava Reed is current,' : ''} opens Grades and switches to Noah Reed`, async () => {
     const page = await signedIn();
-    await deliver(page, grade(1002), how);
+    const shown = await deliver(page, grade(1002), how);
+    if (how === 'a tapped push') {
+      assert.equal(shown, 'Grade postedNoah · New grade in Pre-Algebra');
+    }
     await until(
       () => selectedTab(page),
       (name) => name === 'Grades',
@@ -332,7 +344,7 @@ void test('with grade-change pushes turned off, the next grade push is not shown
   await screenshot(page, 'notification-banner');
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { bannersShown: string[] }).bannersShown),
-    ['Absence recordedAbsent'],
+    ['Absence recordedAva · Absent'],
   );
 });
 

@@ -73,7 +73,23 @@ describe('test controls', () => {
       { headers: { host: '127.0.0.1.example' } },
       403,
     ],
+    [
+      'user info before localhost',
+      '/__sandbox/reset',
+      { headers: { host: 'evil@localhost' } },
+      403,
+    ],
+    ['a hexadecimal loopback address', '/__sandbox/reset', { headers: { host: '0x7f.1' } }, 403],
+    ['a short loopback address', '/__sandbox/reset', { headers: { host: '127.1:8080' } }, 403],
+    [
+      'a name below localhost',
+      '/__sandbox/reset',
+      { headers: { host: 'a.localhost.example' } },
+      403,
+    ],
     ['localhost', '/__sandbox/reset', { headers: { host: 'localhost:8080' } }, 200],
+    ['localhost without a port', '/__sandbox/reset', { headers: { host: 'localhost' } }, 200],
+    ['127.255.0.1', '/__sandbox/reset', { headers: { host: '127.255.0.1:8080' } }, 200],
     ['127.0.0.1', '/__sandbox/reset', { headers: { host: '127.0.0.1:8080' } }, 200],
     ['[::1]', '/__sandbox/reset', { headers: { host: '[::1]:8080' } }, 200],
   ] as const)('called through %s answer %i', async (_case, url, options, status) => {

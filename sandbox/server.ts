@@ -24,15 +24,20 @@ function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-/** A Host header naming the loopback interface, so a page of another name cannot reach in. */
+const octet = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+/** "localhost", 127.x.y.z in plain dotted decimal or [::1], with an optional port, and nothing else. */
+const loopbackHostPattern = new RegExp(
+  `^(?:localhost|127(?:\\.${octet}){3}|\\[::1\\])(?::\\d{1,5})?$`,
+  'i',
+);
+
+/**
+ * A Host header naming the loopback interface, so a page of another name cannot reach in. The
+ * header is matched as it is, not read as a URL: a URL reader accepts "evil@localhost" and
+ * turns "0x7f.1" into 127.0.0.1.
+ */
 function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  try {
-    const name = new URL(`http://${host}/`).hostname;
-    return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
-  } catch {
-    return false;
-  }
+  return host !== undefined && loopbackHostPattern.test(host);
 }
 
 /** Whether a query key comes more than once: every service reads each key as one text. */

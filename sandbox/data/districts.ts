@@ -197,7 +197,7 @@ export function districtDirectory(environment: EnvironmentName): DistrictDirecto
       ['demo.vantrel-sis.example', { response: 'DEMO', districtData: demo }],
       // "****": the district is not served by the shell; the native host takes the record.
       ['legacy.vantrel-sis.example', { response: '****', districtData: legacy }],
-      // The same servers under a top-level label the app's address check accepts (2 to 6 letters).
+      // The same servers under another top-level label.
       ['demo.vantrel-sis.test', { response: 'DEMO', districtData: demo }],
       ['legacy.vantrel-sis.test', { response: '****', districtData: legacy }],
     ]),

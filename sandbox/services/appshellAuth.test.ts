@@ -225,12 +225,29 @@ describe('refresh, user info and logout', () => {
     expect((await session()).refreshInterval).toBe(10);
   });
 
-  it('refuses a configuration that is not a positive integer', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative lifetime', { sessionLifetimeSeconds: -5 }],
+    ['a fraction', { refreshIntervalMinutes: 1.5 }],
+    ['a text', { refreshIntervalMinutes: '2' }],
+    ['an interval of 1e308 minutes', { refreshIntervalMinutes: 1e308 }],
+    ['an interval one over a day', { refreshIntervalMinutes: 24 * 60 + 1 }],
+    ['a lifetime one over a week', { sessionLifetimeSeconds: 7 * 24 * 3600 + 1 }],
+    ['one good value beside a bad one', { sessionLifetimeSeconds: 30, refreshIntervalMinutes: 0 }],
+  ])('refuses %s and keeps the configuration', async (_, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/__sandbox/config', payload });
+    expect(response.statusCode).toBe(400);
+    expect((await session()).refreshInterval).toBe(10);
+  });
+
+  it('takes the largest values', async () => {
     const response = await app.inject({
       method: 'POST',
       url: '/__sandbox/config',
-      payload: { sessionLifetimeSeconds: -5 },
+      payload: { sessionLifetimeSeconds: 7 * 24 * 3600, refreshIntervalMinutes: 24 * 60 },
     });
-    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      sessionLifetimeSeconds: 7 * 24 * 3600,
+      refreshIntervalMinutes: 24 * 60,
+    });
   });
 });

@@ -11,6 +11,11 @@ export const signInRedirect = 'com.vantrel.developer.mobile://oidc/cb';
 
 const codeLifetimeMs = 5 * 60_000;
 const defaultConfig = { sessionLifetimeSeconds: 3600, refreshIntervalMinutes: 10 };
+/**
+ * The largest values the test controls take: a week of session, a day between renewals (a
+ * timer of the app must still hold the interval in milliseconds).
+ */
+const configMaximums = { sessionLifetimeSeconds: 7 * 24 * 3600, refreshIntervalMinutes: 24 * 60 };
 
 type IssuedCode = {
   username: string;
@@ -305,8 +310,11 @@ export default function appshellAuth(app: FastifyInstance, state: SandboxState):
     for (const key of ['sessionLifetimeSeconds', 'refreshIntervalMinutes'] as const) {
       const value = body[key];
       if (value === undefined) continue;
-      if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
-        return reply.code(400).send({ message: `"${key}" must be a positive integer` });
+      const max = configMaximums[key];
+      if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0 || value > max) {
+        return reply
+          .code(400)
+          .send({ message: `"${key}" must be an integer from 1 to ${String(max)}` });
       }
       next[key] = value;
     }

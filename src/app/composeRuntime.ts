@@ -13,8 +13,8 @@ import { createHttpFetch } from '@/platform/http';
 import { httpFetchKey } from '@/platform/http/types';
 import { createKeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
-import { createMicrophonePermission } from '@/platform/microphonePermission';
-import { microphonePermissionKey } from '@/platform/microphonePermission/types';
+import { createMediaPermissions } from '@/platform/mediaPermissions';
+import { mediaPermissionsKey } from '@/platform/mediaPermissions/types';
 import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
 import { createSqliteOpener } from '@/platform/sqlite';
@@ -53,5 +53,5 @@ export function composeRuntime(): void {
   );
   Runtime.provide(reachabilityCheckerKey, createReachabilityChecker());
   Runtime.provide(urlLauncherKey, createUrlLauncher());
-  Runtime.provide(microphonePermissionKey, createMicrophonePermission());
+  Runtime.provide(mediaPermissionsKey, createMediaPermissions());
 }

@@ -8,6 +8,7 @@ export { DistrictService } from '@/core/district/DistrictService';
 export { processRecentDistricts } from '@/core/host/processRecentDistricts';
 export { coerceNotificationData } from '@/core/notifications/coerceNotificationData';
 export { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
+export { nameStudentInNotification } from '@/core/notifications/nameStudentInNotification';
 export { NotificationData } from '@/core/notifications/NotificationData';
 export { _AppService } from '@/core/session/_AppService';
 export { DataSyncManager } from '@/core/shell/sync/DataSyncManager';

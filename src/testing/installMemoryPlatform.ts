@@ -2,8 +2,8 @@ import { Runtime } from '@/core/shell/Runtime';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/MemoryKeyValueStore';
 import { SecretRoutingStore } from '@/platform/keyValueStore/SecretRoutingStore';
 import { keyValueStoreKey } from '@/platform/keyValueStore/types';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
-import { microphonePermissionKey } from '@/platform/microphonePermission/types';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
+import { mediaPermissionsKey } from '@/platform/mediaPermissions/types';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { urlLauncherKey } from '@/platform/urlLauncher/types';
@@ -23,6 +23,6 @@ export function installMemoryPlatform() {
   const urlLauncher = new RecordingUrlLauncher();
   Runtime.provide(webViewStorageKey, webStorage);
   Runtime.provide(urlLauncherKey, urlLauncher);
-  Runtime.provide(microphonePermissionKey, new ScriptedMicrophonePermission(true));
+  Runtime.provide(mediaPermissionsKey, scriptedMediaPermissions());
   return { plainStore, secureStore, cookies, webStorage, urlLauncher };
 }

@@ -8,6 +8,8 @@ export function provideLaterServices(): void {
     const { processRecentDistricts } = await import('@/core/host/processRecentDistricts');
     const { coerceNotificationData } = await import('@/core/notifications/coerceNotificationData');
     const { DeviceTokenService } = await import('@/core/notifications/DeviceTokenService');
+    const { nameStudentInNotification } =
+      await import('@/core/notifications/nameStudentInNotification');
     const { NotificationData } = await import('@/core/notifications/NotificationData');
     const { _AppService } = await import('@/core/session/_AppService');
     const { DataSyncManager } = await import('@/core/shell/sync/DataSyncManager');
@@ -18,6 +20,7 @@ export function provideLaterServices(): void {
       processRecentDistricts,
       coerceNotificationData,
       DeviceTokenService,
+      nameStudentInNotification,
       NotificationData,
       _AppService,
       DataSyncManager,

@@ -1,9 +1,10 @@
 /**
  * The address pattern a district server address must match as a whole
- * (optional scheme, host with a top-level label, ports, path parts).
+ * (optional scheme, host with a top-level label of 2 to 63 letters, as long as a domain
+ * name's label may be, ports, path parts).
  */
 // prettier-ignore
-const serverAddressPattern = /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?))\:\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-\.]+\.[a-zA-Z]{2,6}(\:[0-9]{1,5})*(\/($|[a-zA-Z0-9\.\,\;\?\'\\\+&amp;%\$#\=~_\-@]+))*$/;
+const serverAddressPattern = /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?))\:\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-\.]+\.[a-zA-Z]{2,63}(\:[0-9]{1,5})*(\/($|[a-zA-Z0-9\.\,\;\?\'\\\+&amp;%\$#\=~_\-@]+))*$/;
 
 const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 /** "host:port" without a scheme: the text before the colon is a host, not a scheme. */

@@ -10,6 +10,7 @@ import { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { HostPlatformError } from '@/platform/hostChannel/types';
+import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { ScriptedReachabilityChecker } from '@/platform/reachability/ScriptedReachabilityChecker';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { installScriptedHost } from '@/testing/installScriptedHost';
@@ -93,13 +94,13 @@ describe('inbound calls', () => {
     expect(codes).toEqual(['DEMO']);
   });
 
-  it('"hostPushTokens" stores the token, then links and registers it in that order', async () => {
+  it('"hostPushTokens" stores the token as sent (none for null), then links and registers it in that order', async () => {
     const host = setUp();
     const steps: string[] = [];
     Runtime.provide(deviceTokenRegistrationKey, {
       linkOrDelinkDeviceToken: async (token, isLink) => {
         steps.push(
-          `link ${token} ${isLink} stored=${await LocalStorageHelper.getData('string', 'deviceToken')}`,
+          `link ${token} ${isLink} stored=${JSON.stringify(await Runtime.get(keyValueStoreKey).get('deviceToken'))}`,
         );
         return true;
       },
@@ -111,9 +112,9 @@ describe('inbound calls', () => {
     await host.deliver('hostPushTokens', '{"parseToken":"p1","fcmToken":"f1"}');
     await host.deliver('hostPushTokens', '{"fcmToken":"f2"}');
     expect(steps).toEqual([
-      'link p1 true stored=p1',
+      'link p1 true stored={"type":"string","value":"p1"}',
       'register f1 true',
-      'link  true stored=p1',
+      'link  true stored=undefined',
       'register f2 true',
     ]);
   });

@@ -109,9 +109,13 @@ export class NativeAppCommunicationService {
     ]).catch(() => undefined);
   }
 
-  /** Stores the push token, then links it and registers it, one after the other. */
+  /**
+   * Stores the push token as the host sent it (null: none stored, so a later sign-out de-links
+   * no stale token), then links it and registers it, one after the other.
+   */
   async saveDeviceToken(model: DeviceTokenModel): Promise<void> {
-    await LocalStorageHelper.saveData('deviceToken', model.parseToken);
+    if (model.parseToken === null) await LocalStorageHelper.removeData('deviceToken');
+    else await LocalStorageHelper.saveData('deviceToken', model.parseToken);
     const registration = Runtime.get(deviceTokenRegistrationKey);
     await registration.linkOrDelinkDeviceToken(model.parseToken ?? '', true);
     await registration.handleFcmTokenRegistration(model, true);

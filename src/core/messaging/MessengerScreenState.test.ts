@@ -1,6 +1,6 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
 import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -27,7 +27,7 @@ function setUp({
     online,
     mfeHostCollaborators({
       launcher,
-      microphone: new ScriptedMicrophonePermission(true),
+      mediaPermissions: scriptedMediaPermissions(),
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     inbox,

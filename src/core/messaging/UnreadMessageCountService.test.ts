@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/backend/ApiException';
 import type { WebService } from '@/core/backend/WebService';
-import { AppStateManager } from '@/core/shell/AppStateManager';
+import { AppStateManager, type SessionChange } from '@/core/shell/AppStateManager';
 import { sendJson, startTestServer, type TestServer } from '@/testing/startTestServer';
 
 import { unreadBadgeSize, unreadBadgeText } from './unreadBadge';
@@ -53,7 +53,7 @@ describe('UnreadMessageCountService against a messaging server', () => {
     answer = { status: 403, body: { message: 'forbidden' } };
     const refresh = jest
       .spyOn(AppStateManager.instance, 'refreshSessionForcefullyOnUnauthorisedError')
-      .mockImplementation(() => undefined);
+      .mockImplementation(async () => false);
     const service = new UnreadMessageCountService('sid', server.origin);
     await expect(service.fetchUnreadMessageCount()).resolves.toBe(0);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('the poll timer', () => {
   it('a 403 stops the polling for good', async () => {
     jest
       .spyOn(AppStateManager.instance, 'refreshSessionForcefullyOnUnauthorisedError')
-      .mockImplementation(() => undefined);
+      .mockImplementation(async () => false);
     const web = scriptedWebService([
       () => ({ unread_count: 2 }),
       () => {
@@ -139,6 +139,53 @@ describe('the poll timer', () => {
     expect(web.calls()).toBe(2);
     const other = new UnreadMessageCountService('sid-3', 'https://m.example', web.service, 'u-2');
     await expect(other.fetchUnreadMessageCount()).resolves.toBe(5);
+  });
+});
+
+describe('a refusal belongs to the session', () => {
+  it('is asked again after a renewal or a new sign-in, and renews the session once per sign-in', async () => {
+    const listeners: ((change: SessionChange) => void)[] = [];
+    jest
+      .spyOn(AppStateManager.instance, 'subscribeToSessionChanges')
+      .mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+    const renew = jest
+      .spyOn(AppStateManager.instance, 'refreshSessionForcefullyOnUnauthorisedError')
+      .mockImplementation(async () => false);
+    let status = 403;
+    let calls = 0;
+    const web = {
+      get: async () => {
+        calls++;
+        if (status === 403) throw new ApiException(403, 'forbidden');
+        return { unread_count: 4 };
+      },
+    } as unknown as WebService;
+    const control = () => new UnreadMessageCountService('sid', 'https://m.example', web, 'u-1');
+    const changeSession = (change: SessionChange) => listeners.forEach((each) => each(change));
+
+    await expect(control().fetchUnreadMessageCount()).resolves.toBe(0);
+    expect(renew).toHaveBeenCalledTimes(1);
+    await control().fetchUnreadMessageCount();
+    expect(calls).toBe(1);
+
+    // The renewed session is asked once; refused again, it forces no second renewal.
+    changeSession('renewed');
+    await control().fetchUnreadMessageCount();
+    await control().fetchUnreadMessageCount();
+    expect([calls, renew.mock.calls.length]).toEqual([2, 1]);
+
+    // A new sign-in starts afresh: asked, and a refusal renews again.
+    changeSession('signedOut');
+    changeSession('signedIn');
+    await control().fetchUnreadMessageCount();
+    expect([calls, renew.mock.calls.length]).toEqual([3, 2]);
+
+    changeSession('renewed');
+    status = 200;
+    await expect(control().fetchUnreadMessageCount()).resolves.toBe(4);
   });
 });
 

@@ -7,16 +7,45 @@ import { Runtime, RuntimeKey } from '@/core/shell/Runtime';
 import { UnreadMessageCountResponse } from './UnreadMessageCountResponse';
 
 /**
- * The users whose messaging service answered 403, by service address and user. The forced
- * refresh that follows opens the tabs again, with a new messenger control: were it to poll
- * again, a service that keeps refusing would renew the session over and over.
+ * The messaging services' refusals (403), by service address and user. They belong to the
+ * session: a renewed session is asked for once more, a new sign-in starts afresh. A service
+ * that refuses the renewed session too forces no second renewal within that sign-in: the
+ * renewal rebuilds the tabs with new messenger controls, and a service that kept refusing
+ * would otherwise renew the session over and over.
  */
-const refusedUnreadCountsKey = new RuntimeKey('RefusedUnreadCounts', () => new Set<string>());
+class UnreadCountRefusals {
+  private readonly refused = new Set<string>();
+  private readonly renewedFor = new Set<string>();
+
+  constructor(manager: AppStateManager) {
+    manager.subscribeToSessionChanges((change) => {
+      this.refused.clear();
+      if (change !== 'renewed') this.renewedFor.clear();
+    });
+  }
+
+  has(key: string): boolean {
+    return this.refused.has(key);
+  }
+
+  /** Records a refusal; true when it is the first since the sign-in and should renew the session. */
+  refuse(key: string): boolean {
+    this.refused.add(key);
+    if (this.renewedFor.has(key)) return false;
+    this.renewedFor.add(key);
+    return true;
+  }
+}
+
+const refusedUnreadCountsKey = new RuntimeKey(
+  'RefusedUnreadCounts',
+  () => new UnreadCountRefusals(AppStateManager.instance),
+);
 
 /**
  * Polls the messaging service for the unread count of one messenger control. Any failure
- * counts as 0; a 403 stops the polling for good, for every control of that user, and renews
- * the session.
+ * counts as 0; a 403 stops the polling, for every control of that user, until the session is
+ * renewed or the user signs in again, and renews the session.
  */
 export class UnreadMessageCountService {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -34,7 +63,7 @@ export class UnreadMessageCountService {
     return `${this.apiUrl} ${this.userId}`;
   }
 
-  /** The messaging service refused this user (403): nothing is asked of it again. */
+  /** The messaging service refused this user's session (403): it is not asked again meanwhile. */
   get isRefused(): boolean {
     return Runtime.get(refusedUnreadCountsKey).has(this.refusalKey);
   }
@@ -59,9 +88,10 @@ export class UnreadMessageCountService {
       return UnreadMessageCountResponse.fromJson(answer).unreadCount;
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 403) {
-        Runtime.get(refusedUnreadCountsKey).add(this.refusalKey);
+        const shouldRenew = Runtime.get(refusedUnreadCountsKey).refuse(this.refusalKey);
         this.stopUnreadMessageCountTimer();
-        AppStateManager.instance.refreshSessionForcefullyOnUnauthorisedError();
+        if (shouldRenew)
+          void AppStateManager.instance.refreshSessionForcefullyOnUnauthorisedError();
       }
       return 0;
     }

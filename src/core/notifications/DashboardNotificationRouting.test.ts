@@ -162,6 +162,12 @@ describe('a messaging notification', () => {
     expect(steps).toEqual([]);
   });
 
+  it('replaces a pushed screen on top with the messenger inbox', async () => {
+    const { routing, routes } = setUp({ currentRouteName: '/gradesDetail', belowDashboard: true });
+    await routing.handleNotification(messaging);
+    expect(routes()).toEqual(['BottomTabNavigation', '/messengerInbox']);
+  });
+
   it('does nothing while the messenger inbox is the current route', async () => {
     const { routing, routes } = setUp({ currentRouteName: '/messengerInbox' });
     await routing.handleNotification(messaging);

@@ -3,7 +3,8 @@ import { WebService } from '@/core/backend/WebService';
 import { getStringFormatOfLocale, type Locale } from '@/core/i18n/Locale';
 import { CacheService } from '@/core/storage/CacheService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
-import { setPageCookies } from '@/platform/webViewCookies/types';
+import { Runtime } from '@/core/shell/Runtime';
+import { setPageCookies, webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 
 import { isJsonObject } from '@/core/json/JsonReader';
 import { MobileSessionModel, type MobileCachedSessionInfo } from './MobileSessionModel';
@@ -89,8 +90,19 @@ export class SessionService {
     return expires - sessionRenewalMarginSeconds <= nowSeconds;
   }
 
-  clearSession(): Promise<void> {
-    return CacheService.clearSessionInfo();
+  /** Removes the stored session and, with it, the session cookie. */
+  async clearSession(): Promise<void> {
+    await CacheService.clearSessionInfo();
+    await this.deleteSessionCookies();
+  }
+
+  /** The session cookie ends with the session (in the browser build it is the origin's own). */
+  async deleteSessionCookies(): Promise<void> {
+    try {
+      await Runtime.get(webViewCookieStoreKey).deleteAllCookies();
+    } catch {
+      // A jar that cannot be cleared keeps cookies of a session the server has ended anyway.
+    }
   }
 
   /** Sets a page's session cookie (when there is a session id) and then its locale cookie. */

@@ -97,8 +97,12 @@ describe('signing in', () => {
     });
   });
 
-  it('asks for the persona when the district has a sign-in configuration', async () => {
-    const lookup = district({ authConfig: { ssoConfig: {} } });
+  it.each<[string, Record<string, unknown>]>([
+    ['"authConfig"', { authConfig: { ssoConfig: {} } }],
+    ['a "multipleauthConfig" list only', { multipleauthConfig: [{ persona: 'student' }] }],
+    ['one "multipleauthConfig" object only', { multipleauthConfig: { persona: 'parent' } }],
+  ])('asks for the persona when the district has %s', async (_, configuration) => {
+    const lookup = district(configuration);
     const asking = serviceWith({ lookup });
     await expect(asking.service._login('unknown')).resolves.toMatchObject({
       needsPersonaSelection: true,
@@ -168,21 +172,38 @@ describe('refreshing the session', () => {
   );
 });
 
-describe('the stored session after a failed refresh', () => {
+describe('the stored session and its cookie after a refresh', () => {
   const failedWith = (statusCode: number) =>
     new SessionRefreshResult('refreshError', undefined, new ApiException(statusCode, 'x'));
 
   it.each([
+    ['renewed', true, new SessionRefreshResult('refreshed', session)],
+    ['refused with 400', false, failedWith(400)],
     ['refused with 401', false, failedWith(401)],
     ['renewed without user info', false, new SessionRefreshResult('refreshed', session)],
     ['without a connection', true, failedWith(0)],
     ['answered 503', true, failedWith(503)],
-  ])('%s: kept %p', async (_case, isKept, refresh) => {
-    installMemoryPlatform();
+    ['timed out', true, failedWith(500)],
+    [
+      'answered with no session record',
+      true,
+      new SessionRefreshResult('refreshError', undefined, 'x'),
+    ],
+  ])('%s: kept %p', async (name, isKept, refresh) => {
+    const { cookies } = installMemoryPlatform();
+    await cookies.setCookie('http://localhost/', {
+      name: 'sessiontoken',
+      value: 'S1',
+      domain: 'localhost',
+    });
     const stored = JSON.stringify(session);
     await CacheService.updateSessionInfo(stored);
-    await serviceWith({ refresh }).service._refreshState('demo');
+    const fetchedUserInfo = name === 'renewed' ? userInfo : undefined;
+    const state = await serviceWith({ refresh, fetchedUserInfo }).service._refreshState('demo');
+    // Both are gone by the time the state (and so its dialog) comes out.
     expect(await CacheService.getSessionInfo()).toBe(isKept ? stored : '');
+    expect(cookies.cookies).toHaveLength(isKept ? 1 : 0);
+    expect(state.isRefreshed).toBe(name === 'renewed');
   });
 });
 

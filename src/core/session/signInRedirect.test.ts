@@ -15,6 +15,13 @@ describe('the sign-in routing decision', () => {
       `${redirect}?error=The%20sign-in%20was%20cancelled.`,
       new CustomError('The sign-in was cancelled.'),
     ],
+    ['a code with "=" inside it', `${redirect}?code=YWJj==&state=1`, 'YWJj=='],
+    ['a code with an escaped "+"', `${redirect}?code=a%2Bb`, 'a+b'],
+    [
+      'an error with "+" for its blanks',
+      `${redirect}?error=Sign+in+cancelled`,
+      new CustomError('Sign in cancelled'),
+    ],
     ['a redirect with neither', `${redirect}?state=1`, failure],
     ['a redirect whose query cannot be decoded', `${redirect}?code=%E0%A4%A`, failure],
     ['a sign-in site path that contains "error"', 'https://login.example/error/page', failure],

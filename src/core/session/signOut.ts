@@ -23,7 +23,7 @@ export type SignOutCollaborators = {
   appServiceBloc?: () => AppServiceBloc;
   appStateManager?: Pick<
     AppStateManager,
-    'currentSession' | 'districtCode' | 'updateAppStateLoggedOut'
+    'currentSession' | 'districtCode' | 'updateAppStateLoggedOut' | 'beginSignOut' | 'cancelSignOut'
   >;
   navigator?: Navigator;
   webViewBloc?: WebViewBloc;
@@ -39,7 +39,7 @@ export type SignOutDialog = {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * What confirming sign-out does, in this order: the device is de-linked from the
+ * What confirming sign-out does, in this order: session renewals stop, the device is de-linked from the
  * district server and then from the notification service (both while the session
  * is still current), the logout request is sent and the store cleaned, the pages
  * are told to clear their caches, and 2 s later the district code screen becomes
@@ -57,6 +57,8 @@ export async function signOut(
   const wait = collaborators.wait ?? sleep;
 
   dialog.setBusy();
+  // First: no renewal may rotate the session or rebuild the screens while it is ended.
+  await manager.beginSignOut();
   await deviceTokens.deLinkDeviceToken();
   await deviceTokens.deLinkDeviceFcmToken();
 
@@ -73,6 +75,7 @@ export async function signOut(
   bloc.close();
 
   if (!state.isLoggedOut || state.error !== undefined) {
+    manager.cancelSignOut();
     dialog.close();
     ErrorHandler.handleAppServiceError('logoutError', state.error, navigator);
     return;

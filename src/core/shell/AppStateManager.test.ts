@@ -266,26 +266,28 @@ describe('app service outcomes', () => {
   const screensOf = (navigator: Navigator) =>
     navigator.routes.map((route) => route.screen.key.name);
 
-  it('opens the dashboard alone after a successful refresh, closing the loading indicator', () => {
+  it('opens the dashboard alone after a successful refresh, closing the loading indicator', async () => {
     const { manager, bloc, navigator, userInfo } = setUp();
     manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
-    manager.refreshSessionForcefullyOnUnauthorisedError();
+    const renewal = manager.refreshSessionForcefullyOnUnauthorisedError();
     expect(screensOf(navigator)).toEqual(['HomeScreen', 'LoadingIndicator']);
     const renewed = { ...sessionFor(15), sessionId: 'session-2' };
-    bloc.answer(
-      new RefreshState({
-        isRefreshed: true,
-        refreshResult: 'refreshed',
-        session: renewed,
-        userInfo,
-        districtSubDomain: 'demo',
-        districtCode: 'DEMO',
-      }),
-    );
+    bloc.answer(renewedState(renewed, userInfo));
+    await expect(renewal).resolves.toBe(true);
     expect(screensOf(navigator)).toEqual(['BottomTabNavigation']);
     expect(manager.currentSession).toBe(renewed);
     expect(manager.refreshTimerInterval).toBe(15);
   });
+
+  const renewedState = (session: MobileSessionModel, userInfo: MobileUserInfoResponse) =>
+    new RefreshState({
+      isRefreshed: true,
+      refreshResult: 'refreshed',
+      session,
+      userInfo,
+      districtSubDomain: 'demo',
+      districtCode: 'DEMO',
+    });
 
   const failedRefresh = (errorDetail: unknown) =>
     new RefreshState({
@@ -346,7 +348,7 @@ describe('app service outcomes', () => {
           }),
         ),
       );
-      manager.refreshSessionForcefullyOnUnauthorisedError();
+      void manager.refreshSessionForcefullyOnUnauthorisedError();
       expect(manager.refreshTimerInterval).toBeUndefined();
       bloc.answer(failedRefresh(detail));
       await advance(50);
@@ -355,6 +357,7 @@ describe('app service outcomes', () => {
       // No loading indicator stays behind the dialog.
       expect(screensOf(navigator)).toEqual(['HomeScreen', 'BottomTabNavigation', 'AlertDialog']);
       dialog.dismiss(navigator);
+      await advance(0);
       if (signsOut) {
         expect(manager.currentSession).toBeUndefined();
         expect(manager.refreshTimerInterval).toBeUndefined();
@@ -376,5 +379,114 @@ describe('app service outcomes', () => {
     expect(manager.currentSession).toBeUndefined();
     expect(manager.districtCode).toBe('');
     expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
+  });
+
+  describe('one renewal at a time', () => {
+    const dialogsOf = (navigator: Navigator) =>
+      screensOf(navigator).filter((name) => name === 'AlertDialog').length;
+
+    async function renewingWithPages() {
+      const setup = setUp();
+      const { manager, navigator, userInfo } = setup;
+      manager.updateAppState('DEMO', sessionFor(10, 899 + 600), 'demo', userInfo);
+      void navigator.push(
+        buildPageRoute(
+          screenOf(Screens.BottomTabNavigation, {
+            arguments: new MFERouteArguments({ showHeader: false }),
+          }),
+        ),
+      );
+      // The tick finds the session expiring; then a resume and five refused pages come.
+      await advance(10 * minute);
+      const resume = manager.didChangeAppState(false);
+      const pages = Array.from({ length: 5 }, () =>
+        manager.refreshSessionForcefullyOnUnauthorisedError(),
+      );
+      await resume;
+      return { ...setup, pages };
+    }
+
+    it('joins every trigger to one renewal, rebuilding the dashboard once when it succeeds', async () => {
+      const { manager, bloc, navigator, userInfo, pages } = await renewingWithPages();
+      expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
+      expect(screensOf(navigator).filter((name) => name === 'LoadingIndicator')).toHaveLength(1);
+      const dashboards = new Set(navigator.routes);
+      navigator.subscribe(() => navigator.routes.forEach((route) => dashboards.add(route)));
+      const before = dashboards.size;
+
+      const renewed = { ...sessionFor(15), sessionId: 'session-2' };
+      bloc.answer(renewedState(renewed, userInfo));
+      await expect(Promise.all(pages)).resolves.toEqual([true, true, true, true, true]);
+      // One dashboard built, not one per trigger.
+      expect(dashboards.size - before).toBe(1);
+      expect(screensOf(navigator)).toEqual(['BottomTabNavigation']);
+      expect(manager.currentSession).toBe(renewed);
+      expect(manager.refreshTimerInterval).toBe(15);
+
+      // Settled: the next refusal starts a renewal of its own.
+      void manager.refreshSessionForcefullyOnUnauthorisedError();
+      expect(bloc.events).toHaveLength(2);
+    });
+
+    it('shows one dialog for a failed renewal, and triggers while it shows join it', async () => {
+      const { manager, bloc, navigator, pages } = await renewingWithPages();
+      bloc.answer(failedRefresh(new ApiException(503, 'x')));
+      await advance(50);
+      expect(dialogsOf(navigator)).toBe(1);
+      const late = manager.refreshSessionForcefullyOnUnauthorisedError();
+      await advance(50);
+      expect(bloc.events).toHaveLength(1);
+      expect(dialogsOf(navigator)).toBe(1);
+
+      (navigator.topRoute as DialogRoute).dismiss(navigator);
+      await expect(Promise.all([...pages, late])).resolves.toEqual(Array(6).fill(false));
+      expect(dialogsOf(navigator)).toBe(0);
+      expect(manager.refreshTimerInterval).toBe(10);
+    });
+  });
+
+  describe('during a sign-out', () => {
+    it('stops the timer at once: a tick that falls due renews nothing, and a failed sign-out starts it again', async () => {
+      const { manager, bloc, userInfo } = setUp();
+      manager.updateAppState('DEMO', sessionFor(10, 899 + 600), 'demo', userInfo);
+      await manager.beginSignOut();
+      expect(manager.refreshTimerInterval).toBeUndefined();
+      await advance(30 * minute);
+      await expect(manager.refreshSessionForcefullyOnUnauthorisedError()).resolves.toBe(false);
+      await manager.didChangeAppState(false);
+      expect(bloc.events).toEqual([]);
+
+      manager.cancelSignOut();
+      expect(manager.refreshTimerInterval).toBe(10);
+      await advance(10 * minute);
+      expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
+    });
+
+    it.each([
+      ['succeeds', true],
+      ['fails', false],
+    ])(
+      'waits for a renewal under way that %s, and applies nothing of it but its credentials',
+      async (_case, succeeds) => {
+        const { manager, bloc, navigator, userInfo } = setUp();
+        manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+        const renewal = manager.refreshSessionForcefullyOnUnauthorisedError();
+        let isReady = false;
+        const signOut = manager.beginSignOut().then(() => (isReady = true));
+        await advance(0);
+        expect(isReady).toBe(false);
+
+        const renewed = { ...sessionFor(15), sessionId: 'session-2' };
+        bloc.answer(
+          succeeds ? renewedState(renewed, userInfo) : failedRefresh(new ApiException(401, 'x')),
+        );
+        await signOut;
+        await expect(renewal).resolves.toBe(succeeds);
+        // No dashboard rebuilt over the sign-out, no dialog, no timer.
+        expect(screensOf(navigator)).toEqual(['HomeScreen']);
+        expect(manager.refreshTimerInterval).toBeUndefined();
+        expect(manager.currentSession?.sessionId).toBe(succeeds ? 'session-2' : 'session-1');
+      },
+    );
   });
 });

@@ -9,7 +9,6 @@ import type { MobileSessionModel } from '@/core/session/MobileSessionModel';
 import { SessionService } from '@/core/session/SessionService';
 import type { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
 import { LocalizationDetails } from '@/core/user/LocalizationDetails';
-import { webViewCookieStoreKey } from '@/platform/webViewCookies/types';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 
 import { hideLoadingIndicator, showLoadingIndicator } from './dialogs/loadingIndicator';
@@ -27,6 +26,9 @@ import type { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
 
 type TextDirectionListener = (direction: TextDirection) => void;
 type LocaleListener = (locale: Locale) => void;
+/** Why the session changed: a sign-in, a renewal, or the end of the signed-in state. */
+export type SessionChange = 'signedIn' | 'renewed' | 'signedOut';
+type SessionListener = (change: SessionChange) => void;
 
 export type AppStateManagerCollaborators = {
   appServiceBloc?: AppServiceBloc;
@@ -56,6 +58,11 @@ export class AppStateManager {
   private currentTextDirection: TextDirection = 'ltr';
   private readonly textDirectionListeners = new Set<TextDirectionListener>();
   private readonly localeListeners = new Set<LocaleListener>();
+  private readonly sessionListeners = new Set<SessionListener>();
+  /** The renewal under way: every trigger joins it and settles with its outcome. */
+  private renewal: Promise<boolean> | undefined;
+  /** From the start of a sign-out: no renewal starts, and none is applied. */
+  private isSigningOut = false;
 
   private readonly appServiceBloc: AppServiceBloc;
   private readonly districtService: () => Promise<Pick<DistrictService, 'getDistrictInfo'>>;
@@ -126,7 +133,9 @@ export class AppStateManager {
     this.session = session;
     this._districtSubDomain = subDomain;
     this.userInfo = userInfo;
+    this.isSigningOut = false;
     this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+    this.notifySessionChange('signedIn');
   }
 
   updateAppStateLoggedOut(): void {
@@ -137,15 +146,37 @@ export class AppStateManager {
         new DeviceTokenService({ sessionId: () => sessionId }).deLinkDeviceToken(),
       () => undefined,
     );
-    void deleteSessionCookies();
+    void this.sessionService.deleteSessionCookies();
     this.userInfo = undefined;
     this.session = undefined;
     this.student = undefined;
     this._districtSubDomain = '';
     this._districtCode = '';
+    this.isSigningOut = false;
     this.stopTimer();
     clearTimeout(this.delayedSync);
     this.delayedSync = undefined;
+    this.notifySessionChange('signedOut');
+  }
+
+  /**
+   * Sign-out has begun: the timer stops at once, no renewal starts, and the result of one
+   * under way is not shown. Resolves once that renewal has settled, so the sign-out ends the
+   * session the server holds now (a renewal rotates the refresh token).
+   */
+  async beginSignOut(): Promise<void> {
+    this.isSigningOut = true;
+    this.stopTimer();
+    clearTimeout(this.delayedSync);
+    await this.renewal;
+  }
+
+  /** A sign-out that did not go through: the user stays signed in and the timer runs again. */
+  cancelSignOut(): void {
+    if (!this.isSigningOut) return;
+    this.isSigningOut = false;
+    const session = this.session;
+    if (session) this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
   }
 
   /** With true when the app goes to the background, false when it comes back. */
@@ -156,9 +187,10 @@ export class AppStateManager {
       this.stopTimer();
       return;
     }
+    // A renewal under way restarts the timer itself; during a sign-out it stays stopped.
+    if (this.renewal || this.isSigningOut) return;
     if (this.sessionService.isSessionExpired(session.expires)) {
-      showLoadingIndicator(this.navigator());
-      this._refreshSession(this._districtCode, this._districtSubDomain);
+      void this._refreshSession(this._districtCode, this._districtSubDomain);
       return;
     }
     const dataSync = await dataSyncManager();
@@ -191,11 +223,21 @@ export class AppStateManager {
     void this._checkLumaFlagSyncNeeded();
   }
 
-  refreshSessionForcefullyOnUnauthorisedError(): void {
-    if (!this.session) return;
-    this.stopTimer();
-    showLoadingIndicator(this.navigator());
-    this.appServiceBloc.add(new RefreshSessionEvent(this._districtCode, this._districtSubDomain));
+  /**
+   * A page or a service was refused the session: renew it, or join the renewal under way.
+   * Resolves with whether the session was renewed; without a session nothing happens.
+   */
+  refreshSessionForcefullyOnUnauthorisedError(): Promise<boolean> {
+    return this.renewSession();
+  }
+
+  /**
+   * Calls `listener` whenever the session starts, is renewed or ends; returns the unsubscribe
+   * function. What belongs to one session (a service's refusal) is dropped with it.
+   */
+  subscribeToSessionChanges(listener: SessionListener): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
   }
 
   /** The dashboard's route arguments; nothing while signed out. */
@@ -246,42 +288,109 @@ export class AppStateManager {
   }
 
   private _initialise(state: AppServiceState): void {
-    const navigator = this.navigator();
-    if (state instanceof RefreshState) {
-      if (state.isRefreshed && state.session && state.userInfo) {
-        this._refreshState(state.session, state.userInfo);
-        NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
-        return;
-      }
-      // The refresh's loading indicator closes first: the dialog must not open behind it.
-      hideLoadingIndicator(navigator);
-      ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
-        onDialogDismissed: () => {
-          if (!state.endsSession) {
-            // Still signed in: the next tick tries again.
-            const session = this.session;
-            if (session) this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
-            return;
-          }
-          this.updateAppStateLoggedOut();
-          NavigatorHelper.navigateAndRemoveAll(
-            navigator,
-            screenOf(Screens.DistrictCodeInputScreen),
-          );
-        },
-      });
-      return;
-    }
-    if (state instanceof LogoutState && state.isLoggedOut && state.error === undefined) {
+    if (!(state instanceof LogoutState)) return;
+    if (state.isLoggedOut && state.error === undefined) {
       this.updateAppStateLoggedOut();
-      NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
+      NavigatorHelper.navigateAndRemoveAll(
+        this.navigator(),
+        screenOf(Screens.DistrictCodeInputScreen),
+      );
+    } else {
+      this.cancelSignOut();
     }
+  }
+
+  /**
+   * One renewal at a time: the timer, a resume and every refused page or service join the
+   * one under way. It lasts until its outcome is settled (a failure's dialog closed), so
+   * there is one dialog however many triggers came.
+   */
+  private renewSession(): Promise<boolean> {
+    if (this.renewal) return this.renewal;
+    const session = this.session;
+    if (!session || this.isSigningOut) return Promise.resolve(false);
+    this.stopTimer();
+    const navigator = this.navigator();
+    showLoadingIndicator(navigator);
+    const outcome = this.appServiceBloc.waitFor(
+      (state): state is RefreshState => state instanceof RefreshState,
+    );
+    this.appServiceBloc.add(new RefreshSessionEvent(this._districtCode, this._districtSubDomain));
+    const renewal = outcome
+      .then((state) => this.settleRenewal(state, session, navigator))
+      .finally(() => {
+        this.renewal = undefined;
+      });
+    this.renewal = renewal;
+    return renewal;
+  }
+
+  private async settleRenewal(
+    state: RefreshState,
+    renewed: MobileSessionModel,
+    navigator: Navigator,
+  ): Promise<boolean> {
+    const { session, userInfo } = state;
+    const isRenewed = state.isRefreshed && session !== undefined && userInfo !== undefined;
+    if (this.session !== renewed) {
+      // Signed out (or in anew) meanwhile: nothing of this renewal applies.
+      hideLoadingIndicator(navigator);
+      return false;
+    }
+    if (this.isSigningOut) {
+      // Only the credentials: the server has rotated the old ones, and the sign-out ends these.
+      hideLoadingIndicator(navigator);
+      if (isRenewed) {
+        this.session = session;
+        this.userInfo = userInfo;
+      }
+      return isRenewed;
+    }
+    if (isRenewed) {
+      this._refreshState(session, userInfo);
+      NavigatorHelper.navigateToDashboardScreen(navigator, 'pushByRemovingAll', this);
+      return true;
+    }
+    // The refresh's loading indicator closes first: the dialog must not open behind it.
+    hideLoadingIndicator(navigator);
+    await new Promise<void>((dismissed) => {
+      ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
+        onDialogDismissed: dismissed,
+      });
+    });
+    if (!this.isStillSignedInWith(renewed)) return false;
+    if (state.endsSession) {
+      this.endRefusedSession(navigator);
+    } else {
+      // Still signed in: the next tick tries again.
+      this._setupTimerForSessionRefreshAndDataSync(renewed.refreshInterval);
+    }
+    return false;
+  }
+
+  /** Neither signed out, signed in anew nor signing out since `session` was current. */
+  private isStillSignedInWith(session: MobileSessionModel): boolean {
+    return this.session === session && !this.isSigningOut;
+  }
+
+  /**
+   * The server refused the session. Its stored record and cookie are gone already (removed
+   * before the dialog showed); the signed-in state ends and the district code screen opens.
+   */
+  private endRefusedSession(navigator: Navigator): void {
+    this.updateAppStateLoggedOut();
+    NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
   }
 
   private _refreshState(session: MobileSessionModel, userInfo: MobileUserInfoResponse): void {
     this.session = session;
     this.userInfo = userInfo;
     this._setupTimerForSessionRefreshAndDataSync(session.refreshInterval);
+    this.notifySessionChange('renewed');
+  }
+
+  private notifySessionChange(change: SessionChange): void {
+    for (const listener of [...this.sessionListeners]) listener(change);
   }
 
   private _setupTimerForSessionRefreshAndDataSync(interval: number): void {
@@ -297,8 +406,7 @@ export class AppStateManager {
     const session = this.session;
     if (!session) return;
     if (this.sessionService.isSessionExpired(session.expires)) {
-      showLoadingIndicator(this.navigator());
-      this._refreshSession(this._districtCode, this._districtSubDomain);
+      void this._refreshSession(this._districtCode, this._districtSubDomain);
       return;
     }
     void dataSyncManager().then((dataSync) => dataSync?.syncData());
@@ -308,11 +416,10 @@ export class AppStateManager {
     }
   }
 
-  private _refreshSession(districtCode: string, subDomain: string): void {
+  private _refreshSession(districtCode: string, subDomain: string): Promise<boolean> {
     this._districtCode = districtCode;
     this._districtSubDomain = subDomain;
-    this.stopTimer();
-    this.appServiceBloc.add(new RefreshSessionEvent(districtCode, subDomain));
+    return this.renewSession();
   }
 
   /** Never rejects. */
@@ -331,6 +438,8 @@ export class AppStateManager {
     const district = await this.lookUpDistrict();
     const session = this.session;
     if (!(district instanceof Error) && district.isLumaEnabled !== true && session) {
+      this.isSigningOut = true;
+      this.stopTimer();
       this.appServiceBloc.add(
         new LogoutEvent(this._districtCode, session.sessionId, session.auth.refreshToken),
       );
@@ -375,15 +484,6 @@ async function dataSyncManager(): Promise<DataSyncManager | undefined> {
     (services) => services.DataSyncManager.instance,
     () => undefined,
   );
-}
-
-/** The session's cookie ends with it (in the browser build it is the origin's own). */
-async function deleteSessionCookies(): Promise<void> {
-  try {
-    await Runtime.get(webViewCookieStoreKey).deleteAllCookies();
-  } catch {
-    // A jar that cannot be cleared keeps cookies of a session the server has ended anyway.
-  }
 }
 
 const appStateManagerKey = new RuntimeKey('AppStateManager', () => new AppStateManager());

@@ -2,6 +2,7 @@ import type { DistrictService } from '@/core/district/DistrictService';
 import type { processRecentDistricts } from '@/core/host/processRecentDistricts';
 import type { coerceNotificationData } from '@/core/notifications/coerceNotificationData';
 import type { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
+import type { nameStudentInNotification } from '@/core/notifications/nameStudentInNotification';
 import type { NotificationData } from '@/core/notifications/NotificationData';
 import type { _AppService } from '@/core/session/_AppService';
 import type { UserInfoService } from '@/core/user/UserInfoService';
@@ -26,6 +27,7 @@ export type LaterServices = {
   readonly LumaFlagSyncManager: typeof LumaFlagSyncManager;
   readonly NotificationData: typeof NotificationData;
   readonly coerceNotificationData: typeof coerceNotificationData;
+  readonly nameStudentInNotification: typeof nameStudentInNotification;
   readonly processRecentDistricts: typeof processRecentDistricts;
 };
 

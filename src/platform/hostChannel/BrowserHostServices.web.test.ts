@@ -1,3 +1,7 @@
+import { nameStudentInNotification } from '@/core/notifications/nameStudentInNotification';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import { studentJson, userInfoJson } from '@/testing/userInfoJson';
+
 import { BrowserHostServices } from './BrowserHostServices';
 import type { BrowserPushOptions } from './BrowserPushDevice';
 import { LocalHostChannel } from './LocalHostChannel';
@@ -196,6 +200,29 @@ describe('the browser host as a push device', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(banner()).toBeNull();
     expect(calls.map((call) => call.method)).toEqual(['hostPushTokens', 'hostLaunchNotification']);
+    expect(JSON.parse(calls[1]?.argument as string)).toEqual(grade);
+  });
+
+  it('shows the texts named for the signed-in user, and hands over the push as it came when tapped', async () => {
+    const parentOfTwo = MobileUserInfoResponse.fromJson(
+      userInfoJson({
+        students: [
+          studentJson({ StudentDcid: '1001', FirstName: 'Ava' }),
+          studentJson({ StudentDcid: '1002', FirstName: 'Noah' }),
+        ],
+      }),
+    );
+    const { calls, request } = startBrowserHost('/', {
+      ...pushOptions,
+      nameStudent: async (texts, payload) => nameStudentInNotification(texts, payload, parentOfTwo),
+    });
+    await request('fetchDeviceToken');
+    FakeEventSource.opened[0]?.push(grade);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(banner()?.textContent).toBe('Grade postedNoah · New grade');
+
+    banner()?.click();
+    await jest.advanceTimersByTimeAsync(0);
     expect(JSON.parse(calls[1]?.argument as string)).toEqual(grade);
   });
 

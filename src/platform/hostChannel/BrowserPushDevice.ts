@@ -3,7 +3,7 @@ import { shellStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
 import { isExcludedNotification } from './isExcludedNotification';
 import { parseLaunchNotification } from './launchParameter';
 import type { HostPushTokens } from './LocalHostChannel';
-import { showNotificationBanner } from './notificationBanner';
+import { type BannerContent, showNotificationBanner } from './notificationBanner';
 import type { HostMap, NotificationTypeStatusArguments } from './types';
 
 const pushTokensKey = `${shellStoragePrefix}host.pushTokens`;
@@ -13,6 +13,8 @@ export type BrowserPushOptions = {
   streamUrl: (fcmToken: string) => Promise<string>;
   /** The browser's EventSource; tests give a scripted one. */
   EventSource?: typeof EventSource;
+  /** The texts a push shows for the user signed in now; without it, the push's own. */
+  nameStudent?: (texts: BannerContent, payload: HostMap) => Promise<BannerContent>;
 };
 
 /** What the device asks of the browser host: the type choices, and where a tap goes. */
@@ -86,8 +88,12 @@ export class BrowserPushDevice {
     if (!payload || isExcludedNotification(payload, await this.events.readNotificationTypes()))
       return;
     const notification = payload as HostMap;
-    const title = typeof payload.title === 'string' ? payload.title : 'Vantrel';
-    const message = typeof payload.alert === 'string' ? payload.alert : '';
+    const own = {
+      title: typeof payload.title === 'string' ? payload.title : 'Vantrel',
+      message: typeof payload.alert === 'string' ? payload.alert : '',
+    };
+    const { title, message } = (await this.push.nameStudent?.(own, notification)) ?? own;
+    // The tap hands over the push as it came: the texts shown are not part of it.
     const open = () => this.events.tapped(notification);
     showNotificationBanner(this.window.document, { title, message }, open);
     this.showSystemNotification(title, message, open);

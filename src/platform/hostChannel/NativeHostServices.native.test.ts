@@ -1,9 +1,10 @@
 import type { NotificationResponse } from 'expo-notifications';
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { LocalHostChannel } from './LocalHostChannel';
 import { NativeHostServices } from './NativeHostServices';
+import { defaultNotificationChannel } from './notificationChannel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,6 +18,9 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(),
+  AndroidImportance: { HIGH: 5 },
 }));
 
 const mocked = jest.mocked(Notifications);
@@ -48,6 +52,7 @@ function startNativeHost() {
 }
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the native host', () => {
   it('delivers the notification the app was opened from once, its shown texts filling the payload', async () => {
@@ -105,6 +110,26 @@ describe('the native host', () => {
     expect(granted.calls).toEqual([
       { method: 'hostPushTokens', argument: '{"parseToken":"token-1","fcmToken":"token-1"}' },
     ]);
+  });
+
+  it.each([
+    ['android', ['channel', 'permission']],
+    ['ios', ['permission']],
+  ])('on %s the notification permission is asked for after the steps %j', async (os, steps) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const done: string[] = [];
+    mocked.setNotificationChannelAsync.mockImplementation(async (id) => {
+      done.push('channel');
+      expect(id).toBe(defaultNotificationChannel.id);
+      return null;
+    });
+    mocked.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
+    mocked.requestPermissionsAsync.mockImplementation(async () => {
+      done.push('permission');
+      return { granted: false } as never;
+    });
+    await startNativeHost().request('fetchDeviceToken');
+    expect(done).toEqual(steps);
   });
 
   it('tells the user where a native-flow district signs in', async () => {

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { shellStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
 
+import type { NotificationTexts } from '@/core/notifications/nameStudentInNotification';
+
 import { handOverNotice } from './handOverNotice';
+import { isExcludedNotification } from './isExcludedNotification';
 import { readLaunchParameter } from './launchParameter';
 import type { HostServices } from './LocalHostChannel';
+import { defaultNotificationChannel } from './notificationChannel';
 import type { HostMap, NotificationTypeStatusArguments } from './types';
 
 const notificationTypesKey = `${shellStoragePrefix}host.notificationTypes`;
@@ -17,12 +21,43 @@ function toHostMap(value: unknown): HostMap {
   return JSON.parse(JSON.stringify(value ?? {})) as HostMap;
 }
 
-/** The standard payload of a tapped notification: its data, with the shown title and text as fallbacks. */
-function launchPayload(response: Notifications.NotificationResponse): HostMap {
-  const content = response.notification.request.content;
-  const data = toHostMap(content.data);
+/**
+ * Marks the copy of a push that shows the texts named for the user. A push that has arrived
+ * keeps its texts (the library presents it as it came), so naming means a copy.
+ */
+const namedCopyKey = 'vantrelNamedCopy';
+
+const shownInForeground: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+const notShown: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/** The standard payload of a notification: its data, with the shown title and text as fallbacks. */
+function payloadOf(notification: Notifications.Notification): HostMap {
+  const content = notification.request.content;
+  const data = Object.fromEntries(
+    Object.entries(toHostMap(content.data)).filter(([key]) => key !== namedCopyKey),
+  );
   return { ...data, title: data.title ?? content.title, alert: data.alert ?? content.body };
 }
+
+function launchPayload(response: Notifications.NotificationResponse): HostMap {
+  return payloadOf(response.notification);
+}
+
+/** The texts a push shows for the user signed in when it arrives. */
+export type NameStudent = (
+  texts: NotificationTexts,
+  payload: HostMap,
+) => Promise<NotificationTexts>;
 
 /**
  * The host of the app's own native build, over Expo modules: push tokens and
@@ -35,6 +70,43 @@ export class NativeHostServices implements HostServices {
   private readonly launchNotificationId =
     Notifications.getLastNotificationResponse()?.notification.request.identifier;
   private isDistrictCodeTaken = false;
+
+  constructor(private readonly nameStudent: NameStudent = async (texts) => texts) {
+    Notifications.setNotificationHandler({
+      handleNotification: (notification) => this.presentInForeground(notification),
+    });
+  }
+
+  /**
+   * A push that arrives while the app is open shows as a banner, unless the user's choices
+   * exclude its type. One whose texts name the student for this user shows as a copy with
+   * those texts (carrying the push's own data, so a tap leads where the push leads); the
+   * push itself is then not shown.
+   */
+  private async presentInForeground(
+    notification: Notifications.Notification,
+  ): Promise<Notifications.NotificationBehavior> {
+    const content = notification.request.content;
+    if (toHostMap(content.data)[namedCopyKey] === true) return shownInForeground;
+    const payload = payloadOf(notification);
+    if (isExcludedNotification(payload, await this.readNotificationTypes())) return notShown;
+    const own = { title: content.title ?? '', message: content.body ?? '' };
+    const named = await this.nameStudent(own, payload);
+    if (named.title === own.title && named.message === own.message) return shownInForeground;
+    try {
+      await Notifications.scheduleNotificationAsync({
+        content: {
+          title: named.title,
+          body: named.message,
+          data: { ...payload, [namedCopyKey]: true },
+        },
+        trigger: null,
+      });
+      return notShown;
+    } catch {
+      return shownInForeground;
+    }
+  }
 
   onNotificationTapped(deliver: (notification: HostMap) => void): void {
     // A notification tapped while the app runs is delivered at once.
@@ -76,8 +148,17 @@ export class NativeHostServices implements HostServices {
     await AsyncStorage.setItem(notificationTypesKey, JSON.stringify(types));
   }
 
-  /** Asks for permission the first time; without it the device has no push token. */
+  /**
+   * Asks for permission the first time; without it the device has no push token. Android shows
+   * no permission prompt before the app has a notification channel.
+   */
   async pushTokens() {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(defaultNotificationChannel.id, {
+        name: defaultNotificationChannel.name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
       permission = await Notifications.requestPermissionsAsync();

@@ -3,6 +3,7 @@ import { ApiConstants } from '@/core/backend/ApiConstants';
 
 import { BrowserHostServices } from './BrowserHostServices';
 import { LocalHostChannel } from './LocalHostChannel';
+import { nameStudentForSignedInUser } from './nameStudentForSignedInUser';
 import type { HostChannel } from './types';
 
 export function createHostChannel(): HostChannel {
@@ -10,6 +11,7 @@ export function createHostChannel(): HostChannel {
     new BrowserHostServices(window, version, {
       streamUrl: async (fcmToken) =>
         `${await ApiConstants.getNotificationServiceBaseUrl()}/notifications/devices/${encodeURIComponent(fcmToken)}/events`,
+      nameStudent: nameStudentForSignedInUser,
     }),
   );
 }

@@ -166,6 +166,26 @@ describe('DashboardScreenState', () => {
     expect(pushes(controller)).toEqual(['detail-attendance', 'detail-attendance']);
   });
 
+  it.each<[string, unknown]>([
+    ['a path out of the page', '../__sandbox/reset'],
+    ['a query', '?call=unauthorized&args=[]'],
+    ['an object', { id: 'detail-attendance' }],
+    ['a 1 MB text', 'a'.repeat(1024 * 1024)],
+    ['an empty text', ''],
+  ])('refuses %s: the call fails and nothing is pushed or shown', async (_, argument) => {
+    const { state, controller, tabs } = setUp();
+    controller.callHandler('routeToDetailMFE', 'detail-attendance');
+    await jest.advanceTimersByTimeAsync(0);
+    const evaluatedBefore = controller.evaluated.length;
+    expect(() => controller.callHandler('routeToDetailMFE', argument)).toThrow(
+      'routeToDetailMFE takes a micro-frontend id',
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.evaluated.slice(evaluatedBefore)).toEqual([]);
+    expect(state.currentDetailMfeId).toBe('detail-attendance');
+    expect(tabs.selectedIndex).toBe(0);
+  });
+
   it.each([
     ['a calendar link', 'https://calendar.example/', 'calendar'],
     ['no calendar link', '', 'detail-calendar'],

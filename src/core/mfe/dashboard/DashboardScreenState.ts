@@ -25,6 +25,7 @@ import { delay, reloadAfterErrorMs, tryAgainDelayMs } from '../host/MFEWebViewCo
 import { mfeShouldOverrideUrlLoading } from '../host/mfeShouldOverrideUrlLoading';
 import { getWebUri } from '../host/mfeUris';
 import { PullToRefreshHelperWidget } from '../host/PullToRefreshHelperWidget';
+import { isMfeId } from '../isMfeId';
 import { MfeIds } from '../MfeIds';
 import { scriptForClearingTheCacheFromAppShell } from '../scripts/cacheScripts';
 import { generateJavaScript, getDetailsMfeJavaScript } from '../scripts/generateJavaScript';
@@ -267,9 +268,10 @@ export class DashboardScreenState implements DashboardTabState {
     );
   }
 
-  handleUnauthorizedRedirect(): void {
-    if (!this.isShown) return;
-    this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
+  /** Joins the renewal under way, if there is one; settles with whether it renewed the session. */
+  async handleUnauthorizedRedirect(): Promise<boolean> {
+    if (!this.isShown) return false;
+    return this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
   }
 
   async _loadContent(): Promise<void> {
@@ -301,10 +303,17 @@ export class DashboardScreenState implements DashboardTabState {
       .catch(() => undefined);
   }
 
-  /** "routeToDetailMFE": the tab that shows the micro-frontend, else detail content here. */
+  /**
+   * "routeToDetailMFE": the tab that shows the micro-frontend, else detail content here. Null
+   * (or nothing) keeps the micro-frontend asked for last; anything but an id is refused (the
+   * page's call rejects) before it can reach the page's address.
+   */
   _handleWebViewCallbackForArgs(args: unknown[]): void {
-    const requested = args.length > 0 ? String(args[0]) : 'null';
-    if (requested !== '' && requested !== 'null') this.currentDetailMfeId = requested;
+    const requested = args[0] ?? null;
+    if (requested !== null && !isMfeId(requested)) {
+      throw new TypeError('routeToDetailMFE takes a micro-frontend id or null');
+    }
+    if (requested !== null) this.currentDetailMfeId = requested;
     if (!this.collaborators.isDeviceAccessibilityEnabled()) {
       const tab = this._getBottomTabIndexOfMfe(this.currentDetailMfeId);
       if (tab !== undefined) {

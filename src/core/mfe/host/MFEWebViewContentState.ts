@@ -135,10 +135,13 @@ export abstract class MFEWebViewContentState {
     controller?.addJavaScriptHandler('error', () => void this.loadWebView());
   }
 
-  /** A page's session was refused: renew it, if the screen is still shown. */
-  handleUnauthorizedRedirect(): void {
-    if (!this.isShown) return;
-    this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
+  /**
+   * A page's session was refused: renew it, if the screen is still shown. Every refusal joins
+   * the renewal under way and settles with whether it renewed the session.
+   */
+  async handleUnauthorizedRedirect(): Promise<boolean> {
+    if (!this.isShown) return false;
+    return this.collaborators.appStateManager.refreshSessionForcefullyOnUnauthorisedError();
   }
 
   onLoadStart(url: string): void {
@@ -214,7 +217,7 @@ export abstract class MFEWebViewContentState {
   }
 
   onPermissionRequest(request: WebViewPermissionRequest): Promise<WebViewPermissionResource[]> {
-    return grantPagePermissions(request, this.collaborators.microphone);
+    return grantPagePermissions(request, this.collaborators.mediaPermissions);
   }
 
   /** Gives the page the context script of the route arguments; failures are ignored. */

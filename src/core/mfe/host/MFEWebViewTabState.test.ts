@@ -1,5 +1,9 @@
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import {
+  ScriptedMediaPermission,
+  scriptedMediaPermissions,
+} from '@/platform/mediaPermissions/ScriptedMediaPermission';
+import type { MediaPermissions } from '@/platform/mediaPermissions/types';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import type { WebViewLoadError } from '@/platform/webView/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
@@ -15,7 +19,10 @@ import { MFEWebViewTabState } from './MFEWebViewTabState';
 const front = 'https://front.example';
 const contextMarker = "dispatchMfeEvent('Mobile', 'update.student-info'";
 
-function setUp({ online = true, microphone = new ScriptedMicrophonePermission(true) } = {}) {
+function setUp({
+  online = true,
+  mediaPermissions = scriptedMediaPermissions(),
+}: { online?: boolean; mediaPermissions?: MediaPermissions } = {}) {
   const platform = installMemoryPlatform();
   installBuildSettings(front);
   const launcher = new RecordingUrlLauncher();
@@ -38,7 +45,7 @@ function setUp({ online = true, microphone = new ScriptedMicrophonePermission(tr
     mfeHostCollaborators({
       appStateManager,
       launcher,
-      microphone,
+      mediaPermissions,
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
   );
@@ -213,29 +220,64 @@ describe('the URL decision of the tabs', () => {
 });
 
 describe('page permission requests', () => {
-  const request = { origin: front, resources: ['camera', 'microphone'] as const };
+  const both = ['camera', 'microphone'] as const;
+  const states = {
+    granted: () => new ScriptedMediaPermission(true),
+    'granted when asked': () => new ScriptedMediaPermission(false, true),
+    refused: () => new ScriptedMediaPermission(false),
+  };
+  type PermissionState = keyof typeof states;
+  const requestsMade = { granted: 0, 'granted when asked': 1, refused: 1 };
 
-  it.each([
-    ['granted', new ScriptedMicrophonePermission(true), ['camera', 'microphone'], 0],
-    [
-      'granted when asked',
-      new ScriptedMicrophonePermission(false, true),
-      ['camera', 'microphone'],
-      1,
-    ],
-    ['refused', new ScriptedMicrophonePermission(false), ['camera'], 1],
-  ])('with the microphone %s grants %j', async (_, microphone, granted, requests) => {
-    const { state } = setUp({ microphone });
-    expect(
-      await state.onPermissionRequest({ ...request, resources: [...request.resources] }),
-    ).toEqual(granted);
-    expect(microphone.requests).toBe(requests);
+  const cases: [PermissionState, PermissionState, string[]][] = [
+    ['granted', 'granted', ['camera', 'microphone']],
+    ['granted', 'granted when asked', ['camera', 'microphone']],
+    ['granted', 'refused', ['camera']],
+    ['granted when asked', 'granted', ['camera', 'microphone']],
+    ['refused', 'granted', ['microphone']],
+    ['refused', 'granted when asked', ['microphone']],
+    ['refused', 'refused', []],
+  ];
+
+  it.each(cases)(
+    'with the camera %s and the microphone %s grants %j',
+    async (cameraState, microphoneState, granted) => {
+      const camera = states[cameraState]();
+      const microphone = states[microphoneState]();
+      const { state } = setUp({ mediaPermissions: { camera, microphone } });
+      expect(await state.onPermissionRequest({ origin: front, resources: [...both] })).toEqual(
+        granted,
+      );
+      expect([camera.requests, microphone.requests]).toEqual([
+        requestsMade[cameraState],
+        requestsMade[microphoneState],
+      ]);
+    },
+  );
+
+  it.each(both)('denies a %s-only request the app may not grant', async (resource) => {
+    const permissions = scriptedMediaPermissions({
+      [resource]: new ScriptedMediaPermission(false),
+    });
+    const { state } = setUp({ mediaPermissions: permissions });
+    expect(await state.onPermissionRequest({ origin: front, resources: [resource] })).toEqual([]);
   });
 
-  it('denies a microphone-only request the app may not grant', async () => {
-    const { state } = setUp({ microphone: new ScriptedMicrophonePermission(false) });
-    expect(await state.onPermissionRequest({ origin: front, resources: ['microphone'] })).toEqual(
-      [],
-    );
+  it('asks once for a device the page names twice', async () => {
+    const camera = new ScriptedMediaPermission(false);
+    const { state } = setUp({ mediaPermissions: scriptedMediaPermissions({ camera }) });
+    expect(
+      await state.onPermissionRequest({ origin: front, resources: ['camera', 'camera'] }),
+    ).toEqual([]);
+    expect(camera.requests).toBe(1);
+  });
+
+  it('asks nothing for a device the page does not name', async () => {
+    const microphone = new ScriptedMediaPermission(false);
+    const { state } = setUp({ mediaPermissions: scriptedMediaPermissions({ microphone }) });
+    expect(await state.onPermissionRequest({ origin: front, resources: ['camera'] })).toEqual([
+      'camera',
+    ]);
+    expect(microphone.requests).toBe(0);
   });
 });

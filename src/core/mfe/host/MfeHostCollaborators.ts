@@ -2,8 +2,8 @@ import { getTextDirectionFromLanguageCode } from '@/core/i18n/getTextDirectionFr
 import { UrlUtils } from '@/core/links/UrlUtils';
 import { AppStateManager } from '@/core/shell/AppStateManager';
 import { Runtime } from '@/core/shell/Runtime';
-import { microphonePermissionKey } from '@/platform/microphonePermission/types';
-import type { MicrophonePermission } from '@/platform/microphonePermission/types';
+import { mediaPermissionsKey } from '@/platform/mediaPermissions/types';
+import type { MediaPermissions } from '@/platform/mediaPermissions/types';
 import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
@@ -19,7 +19,7 @@ export type MfeHostCollaborators = {
     'refreshSessionForcefullyOnUnauthorisedError' | 'districtSubDomain'
   >;
   readonly launcher: UrlLauncher;
-  readonly microphone: MicrophonePermission;
+  readonly mediaPermissions: MediaPermissions;
   readonly handleLink: PageLinkHandler;
   readonly lookUpDirection: TextDirectionLookup;
   readonly setCookie: typeof setCookie;
@@ -33,7 +33,7 @@ export function mfeHostCollaborators(
   return {
     appStateManager: overrides.appStateManager ?? AppStateManager.instance,
     launcher,
-    microphone: overrides.microphone ?? Runtime.get(microphonePermissionKey),
+    mediaPermissions: overrides.mediaPermissions ?? Runtime.get(mediaPermissionsKey),
     handleLink:
       overrides.handleLink ??
       ((url, domain) => UrlUtils.handleNavigationAndroid(url, domain, launcher)),

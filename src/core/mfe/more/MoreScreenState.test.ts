@@ -1,5 +1,7 @@
+import { Locale } from '@/core/i18n/Locale';
 import type { TextDirection } from '@/core/i18n/TextDirection';
-import { ScriptedMicrophonePermission } from '@/platform/microphonePermission/ScriptedMicrophonePermission';
+import { AppStateManager } from '@/core/shell/AppStateManager';
+import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
@@ -14,7 +16,10 @@ import { type MoreScreenRegistry, MoreScreenState } from './MoreScreenState';
 const front = 'https://front.example';
 const shows = (id: string) => `window.mfeId = '${id}'`;
 
-async function setUp({ online = true } = {}) {
+async function setUp({
+  online = true,
+  prefetchSupportedLanguages = jest.fn(async (_locale: Locale): Promise<unknown> => undefined),
+} = {}) {
   installMemoryPlatform();
   installBuildSettings(front);
   const routeArguments = mfeRouteArguments({
@@ -36,10 +41,11 @@ async function setUp({ online = true } = {}) {
         districtSubDomain: 'demo',
       },
       launcher: new RecordingUrlLauncher(),
-      microphone: new ScriptedMicrophonePermission(true),
+      mediaPermissions: scriptedMediaPermissions(),
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     registry,
+    prefetchSupportedLanguages,
   );
   const controller = new RecordingWebViewController();
   state.start();
@@ -55,6 +61,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('MoreScreenState', () => {
+  it("asks for the supported languages in the app's locale when first shown, without waiting", async () => {
+    await AppStateManager.instance.setLocale(Locale.parse('es-MX'));
+    const asked: string[] = [];
+    const { state, controller } = await setUp({
+      prefetchSupportedLanguages: jest.fn((locale: Locale) => {
+        asked.push(`${locale.languageTag}-${locale.countryCode ?? ''}`);
+        return new Promise<unknown>(() => undefined);
+      }),
+    });
+    expect(asked).toEqual(['es-MX']);
+    expect(controller.loaded).toEqual([`${front}/detailmfe`]);
+    state.showMfeWebView();
+    state.selectMenuMfe(0);
+    expect(asked).toEqual(['es-MX']);
+  });
+
   it('lists the visible entries after the first three and keeps one "/detailmfe" page', async () => {
     const { state, controller, registry } = await setUp();
     expect(state.menuMFEs.map((entry) => entry.mfeId)).toEqual([

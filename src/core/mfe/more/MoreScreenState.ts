@@ -1,4 +1,7 @@
 import { ApiConstants } from '@/core/backend/ApiConstants';
+import type { Locale } from '@/core/i18n/Locale';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AppStateManager } from '@/core/shell/AppStateManager';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
 import { StudentInfo } from '@/core/user/StudentInfo';
@@ -34,6 +37,12 @@ export type MoreScreenSnapshot = {
 
 const detailIdOf = (more: MoreScreenSnapshot) => more.settingsScreen ?? more.selectedMfeId;
 
+/** Fetches and stores the supported languages with their names in `locale`'s language. */
+export type SupportedLanguagesPrefetch = (locale: Locale) => Promise<unknown>;
+
+const fetchSupportedLanguages: SupportedLanguagesPrefetch = (locale) =>
+  new TranslationService().fetchSupportedLanguagesWithTranslation(locale);
+
 /** Where the menu screen registers itself and tells when it enters or leaves detail mode. */
 export type MoreScreenRegistry = {
   moreScreenState: MoreTabState | undefined;
@@ -61,6 +70,7 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     isNetworkAvailable: boolean,
     collaborators: MfeHostCollaborators,
     private readonly registry?: MoreScreenRegistry,
+    private readonly prefetchSupportedLanguages = fetchSupportedLanguages,
   ) {
     super(mfeArguments, isNetworkAvailable, collaborators);
     this.menuMFEs = getMenuMFEs(mfeArguments.mosaicConfiguration ?? []);
@@ -86,6 +96,8 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
 
   override start(): void {
     super.start();
+    // Not awaited: the language settings find the list stored when they are opened.
+    this.prefetchSupportedLanguages(AppStateManager.instance.locale).catch(() => undefined);
     if (this.registry) this.registry.moreScreenState = this;
     this.registry?.didChangeTabContent?.();
   }

@@ -48,8 +48,7 @@ async function directionOf(
 
 /**
  * The context script: the user context under both event names, then the text direction.
- * Nothing without a current student, user info or app switcher. A student field that should
- * be an integer and is not fails the build (`ScriptValueError`): nothing is injected.
+ * Nothing without a current student, user info or app switcher.
  */
 export async function generateJavaScript(
   routeArguments: MFERouteArguments,

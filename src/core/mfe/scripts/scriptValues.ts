@@ -1,13 +1,5 @@
 import { escapeScriptString } from '@/core/json/escapeScriptString';
 
-/** A value that cannot be written into a page script: the script is not built. */
-export class ScriptValueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ScriptValueError';
-  }
-}
-
 /** The content of a double-quoted script string; an absent text is written as null. */
 export function inDoubleQuotes(text: string | undefined): string {
   return escapeScriptString(text ?? 'null', '"');
@@ -23,17 +15,15 @@ const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
 /**
- * An integer value: absent, empty and "null" give an empty script string (""); any other text
- * must be a decimal integer of 64 bits, written in decimal without quotes.
+ * An integer value: a decimal integer of 64 bits is written in decimal without quotes; any
+ * other text ("K" for a kindergarten grade level, "9.0"), and absent, empty or "null", is
+ * written as absent, an empty script string (""), so the rest of the context still reaches
+ * the page.
  */
 export function _intValue(text: string | undefined): string {
-  if (text === undefined || text === '' || text === 'null') return '""';
-  if (!decimalInteger.test(text)) throw new ScriptValueError(`"${text}" is not an integer`);
+  if (text === undefined || !decimalInteger.test(text)) return '""';
   const value = BigInt(text.trim());
-  if (value < int64Min || value > int64Max) {
-    throw new ScriptValueError(`"${text}" is out of the integer range`);
-  }
-  return value.toString();
+  return value < int64Min || value > int64Max ? '""' : value.toString();
 }
 
 /**

@@ -19,7 +19,6 @@ import {
 import { getOfflineCacheScriptForNotificationData } from './cacheScripts';
 import { generateJavaScript, getDetailsMfeJavaScript } from './generateJavaScript';
 import { getScriptForHistoryStateChange, webViewUrlChangeScript } from './historyScripts';
-import { ScriptValueError } from './scriptValues';
 
 type Json = Record<string, unknown>;
 
@@ -107,19 +106,35 @@ describe('generateJavaScript', () => {
     ['empty', '', '"GradeLevel": "",'],
     ['the text null', 'null', '"GradeLevel": "",'],
     ['9', '9', '"GradeLevel": 9,'],
+    ['" 12 "', ' 12 ', '"GradeLevel": 12,'],
+    // Not integers: sent as absent, with the rest of the context.
+    ['K', 'K', '"GradeLevel": "",'],
+    ['PK', 'PK', '"GradeLevel": "",'],
+    ['9.0', '9.0', '"GradeLevel": "",'],
+    ['nine', 'nine', '"GradeLevel": "",'],
+    ['beyond 64 bits', '99999999999999999999', '"GradeLevel": "",'],
   ])('writes a grade level that is %s as %s', async (_, gradeLevel, expected) => {
     const script = await context(routeArguments({ student: { GradeLevel: gradeLevel } }));
     expect(script).toContain(expected);
+    expect(script).toContain('"FirstName": "Ava",\n    "LastName": "Reed",');
+    expect(script).toContain('"StudentDcid": 100,');
   });
 
-  it.each([['nine'], ['9.5'], ['99999999999999999999']])(
-    'builds no script for the grade level %s',
-    async (gradeLevel) => {
-      await expect(
-        context(routeArguments({ student: { GradeLevel: gradeLevel } })),
-      ).rejects.toBeInstanceOf(ScriptValueError);
-    },
-  );
+  it('sends a second sibling of the same organisation its own organisation detail', async () => {
+    const args = routeArguments({
+      student: { PersonUid: 'p-200', FirstName: 'Mia' },
+      user: {
+        OrganizationDetails: [
+          organizationDetailJson(),
+          organizationDetailJson({ StudentPersonUid: 'p-200', GradeLevels: ['1'] }),
+        ],
+      },
+    });
+    expect(await context(args)).toContain(
+      '{"StudentPersonUid": "p-200", "Id": "org-1", "Name": "Lincoln Elementary", ' +
+        '"Type": "School", "VtSchoolId": "vt-1", "GradeLevels": ["1"]}',
+    );
+  });
 
   it('sends "{ }" when no organisation detail is the student\'s', async () => {
     const args = routeArguments({

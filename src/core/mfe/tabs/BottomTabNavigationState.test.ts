@@ -293,6 +293,30 @@ describe('BottomTabNavigationState across the tab screens', () => {
       expect(selection.state.isOfflineSnackBarShown).toBe(false);
     });
 
+    it('counts two seconds from the last time the network went away', () => {
+      const { selection } = setUp(['detail-grades']);
+      selection.didUpdateNetwork(false);
+      jest.advanceTimersByTime(1000);
+      selection.didUpdateNetwork(true);
+      jest.advanceTimersByTime(500);
+      selection.didUpdateNetwork(false);
+      jest.advanceTimersByTime(1999);
+      expect(selection.state.isOfflineSnackBarShown).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(selection.state.isOfflineSnackBarShown).toBe(true);
+    });
+
+    it('changes nothing once the tab screen has gone away', () => {
+      const { selection } = setUp(['detail-grades']);
+      const listener = jest.fn();
+      selection.subscribe(listener);
+      selection.didUpdateNetwork(false);
+      selection.dispose();
+      jest.advanceTimersByTime(5000);
+      expect(selection.state.isOfflineSnackBarShown).toBe(false);
+      expect(listener).not.toHaveBeenCalled();
+    });
+
     it('shows once after two seconds offline and hides when the network returns', () => {
       const { selection } = setUp(['detail-grades']);
       const listener = jest.fn();

@@ -66,6 +66,7 @@ export class BottomTabNavigationState implements TabStateRegistry {
     isOfflineSnackBarShown: false,
   };
   private isNetworkAvailable: boolean;
+  private offlineSnackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly clearCacheListener = (value: boolean) => this._handleClearCacheEvent(value);
 
@@ -125,6 +126,7 @@ export class BottomTabNavigationState implements TabStateRegistry {
 
   dispose(): void {
     this.clearCacheEvents.removeListener(this.clearCacheListener);
+    this.cancelOfflineSnackBar();
   }
 
   setTabState(position: number, state: MFEWebViewTabState | undefined): void {
@@ -258,10 +260,21 @@ export class BottomTabNavigationState implements TabStateRegistry {
   didUpdateNetwork(isNetworkAvailable: boolean): void {
     this.isNetworkAvailable = isNetworkAvailable;
     if (isNetworkAvailable) {
+      // The delay of an earlier offline spell must not count for the next one.
+      this.cancelOfflineSnackBar();
       this.showSnackBar(false);
       return;
     }
-    setTimeout(() => this.showSnackBar(!this.isNetworkAvailable), offlineSnackBarDelayMs);
+    // Still offline: the delay already running counts from when the network went away.
+    this.offlineSnackBarTimer ??= setTimeout(() => {
+      this.offlineSnackBarTimer = undefined;
+      this.showSnackBar(!this.isNetworkAvailable);
+    }, offlineSnackBarDelayMs);
+  }
+
+  private cancelOfflineSnackBar(): void {
+    clearTimeout(this.offlineSnackBarTimer);
+    this.offlineSnackBarTimer = undefined;
   }
 
   showSnackBar(show: boolean): void {
