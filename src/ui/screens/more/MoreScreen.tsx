@@ -74,6 +74,7 @@ export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Pro
                 <ListItemWidget
                   key={entry.mfeId}
                   iconKey={entry.mfeId}
+                  testID={`menu-${entry.mfeId}`}
                   title={findTranslationOfMfe(translations, entry.name, entry.mfeId)}
                   onPress={() => state.selectMenuMfe(index)}
                 />
