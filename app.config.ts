@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -44,11 +44,14 @@ export function hashDeveloperPasswordSetting(
   const password = env.EXPO_PUBLIC_DEVELOPER_PASSWORD?.trim();
   delete env.EXPO_PUBLIC_DEVELOPER_PASSWORD;
   if (!password) return;
-  env.EXPO_PUBLIC_DEVELOPER_PASSWORD_HASH = developerPasswordHash(
-    password,
-    randomBytes(16),
-    rounds,
-  );
+  // The salt is the app's own, derived from the password: one password gives one hash, so
+  // builds with the same settings share the bundler's transform cache (keyed by the
+  // EXPO_PUBLIC_ settings, metro.config.js), while no table made for another app applies.
+  const salt = createHash('sha256')
+    .update(`vantrel developer password salt\0${password}`)
+    .digest()
+    .subarray(0, 16);
+  env.EXPO_PUBLIC_DEVELOPER_PASSWORD_HASH = developerPasswordHash(password, salt, rounds);
 }
 
 hashDeveloperPasswordSetting(process.env);

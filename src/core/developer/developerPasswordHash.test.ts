@@ -29,7 +29,7 @@ describe("the developer password's hash", () => {
     await expect(matches(password, hash)).resolves.toBe(false);
   });
 
-  it('differs for each salt, so one password gives another hash in every build', () => {
+  it('differs for another salt', () => {
     const other = developerPasswordHash('letmein', new Uint8Array(16).fill(7), 5);
     expect(other).not.toBe(stored);
   });
@@ -49,6 +49,16 @@ describe('the build setting', () => {
     // A later read of the configuration in the same build keeps the hash made first.
     hashDeveloperPasswordSetting(env, 5);
     expect(env.EXPO_PUBLIC_DEVELOPER_PASSWORD_HASH).toBe(hash);
+  });
+
+  it('gives one password one hash in every build, and another password another', () => {
+    const hashOf = (password: string) => {
+      const env: Record<string, string | undefined> = { EXPO_PUBLIC_DEVELOPER_PASSWORD: password };
+      hashDeveloperPasswordSetting(env, 5);
+      return env.EXPO_PUBLIC_DEVELOPER_PASSWORD_HASH;
+    };
+    expect(hashOf('discoverytest')).toBe(hashOf('discoverytest'));
+    expect(hashOf('discoverytest')).not.toBe(hashOf('discoverytest2'));
   });
 
   it.each([{}, { EXPO_PUBLIC_DEVELOPER_PASSWORD: '  ' }])(
