@@ -293,7 +293,7 @@ export class AppStateManager {
       this.updateAppStateLoggedOut();
       NavigatorHelper.navigateAndRemoveAll(
         this.navigator(),
-        screenOf(Screens.DistrictCodeInputScreen),
+        screenOf(Screens.DistrictCodeInputScreen, {}),
       );
     } else {
       this.cancelSignOut();
@@ -379,7 +379,7 @@ export class AppStateManager {
    */
   private endRefusedSession(navigator: Navigator): void {
     this.updateAppStateLoggedOut();
-    NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
+    NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen, {}));
   }
 
   private _refreshState(session: MobileSessionModel, userInfo: MobileUserInfoResponse): void {

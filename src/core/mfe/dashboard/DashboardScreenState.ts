@@ -173,7 +173,10 @@ export class DashboardScreenState implements DashboardTabState {
         )
         .catch(() => undefined);
     }
-    if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
+    if (this.bottomTabState) {
+      this.bottomTabState.dashboardScreenState = this;
+      this.bottomTabState.didChangeTabContent();
+    }
     this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
       if (state instanceof ClearCache) {
         this.webViewController?.evaluateJavascript(signOutScript).catch(() => undefined);
@@ -185,6 +188,7 @@ export class DashboardScreenState implements DashboardTabState {
     this.isShown = false;
     if (this.bottomTabState?.dashboardScreenState === this) {
       this.bottomTabState.dashboardScreenState = undefined;
+      this.bottomTabState.didChangeTabContent();
     }
     this.webViewController = undefined;
     this.stopSignOutSubscription?.();
@@ -458,7 +462,9 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   private update(change: Partial<DashboardSnapshot>): void {
+    const wasShowingDetail = this.isShowingDetail;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    if (this.isShowingDetail !== wasShowingDetail) this.bottomTabState?.didChangeTabContent();
   }
 }

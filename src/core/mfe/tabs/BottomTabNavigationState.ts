@@ -16,6 +16,8 @@ export type TabSwitchAnalytics = Pick<GainsightService, 'logOverviewEvent' | 'lo
 export interface DashboardTabState {
   /** Whether a micro-frontend shows inside the dashboard instead of the tile page. */
   readonly isShowingDetail: boolean;
+  /** The micro-frontend shown, or last shown, as detail content. */
+  readonly currentDetailMfeId: string;
   didClickDashboardFromBottomTab(): void;
   switchToMosaic(): void;
   clearServiceWorkerCache(): void;
@@ -25,8 +27,10 @@ export interface DashboardTabState {
 
 /** What the tab navigation asks of the menu screen's state. */
 export interface MoreTabState {
-  /** Whether the menu shows a micro-frontend instead of its list. */
+  /** Whether the menu shows a micro-frontend or a settings screen instead of its list. */
   readonly isInDetailMode: boolean;
+  /** What detail mode shows: the settings entry's id, else the chosen micro-frontend's. */
+  readonly detailId: string;
   showMfeWebView(): void;
   /** Opens `mfeId` in the menu's detail view, as a notification asks. */
   showDetailMfeOnNotification(mfeId: string): void;
@@ -41,6 +45,9 @@ export type BottomTabNavigationSnapshot = {
   readonly selectedIndex: number;
   readonly isOfflineSnackBarShown: boolean;
 };
+
+/** Detail content in the tab shown, which the app bar's back arrow leaves. */
+export type ShownDetail = { readonly tab: 'dashboard' | 'menu'; readonly mfeId: string };
 
 /**
  * The state of the bottom tab navigation: which tab shows, what selecting one does, the
@@ -88,6 +95,28 @@ export class BottomTabNavigationState implements TabStateRegistry {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private get menuIndex(): number {
+    return this.tabs.length - 1;
+  }
+
+  /** The detail content of the tab shown, if any: the back key leaves it first. */
+  get shownDetail(): ShownDetail | undefined {
+    const more = this.moreScreenState;
+    if (more?.isInDetailMode && this.selectedIndex === this.menuIndex) {
+      return { tab: 'menu', mfeId: more.detailId };
+    }
+    const dashboard = this.dashboardScreenState;
+    if (this.selectedIndex === 0 && dashboard?.isShowingDetail) {
+      return { tab: 'dashboard', mfeId: dashboard.currentDetailMfeId };
+    }
+    return undefined;
+  }
+
+  /** The dashboard or the menu changed what it shows (or registered, or went away). */
+  didChangeTabContent(): void {
+    this.update({});
   }
 
   /** First shown: listens for the data sync's clear-cache events. */
@@ -204,13 +233,13 @@ export class BottomTabNavigationState implements TabStateRegistry {
   }
 
   /**
-   * The back key. Answers false when the app should close: on the dashboard's tile page. The
-   * screen itself is never popped.
+   * The back key and the app bar's back arrow: the menu's detail mode leaves to its list,
+   * another tab to Overview, detail content in the dashboard to its tile page. Answers false
+   * when the app should close: on the dashboard's tile page. The screen itself is never popped.
    */
   handleBackKey(): boolean {
-    const menuIndex = this.tabs.length - 1;
-    if (this.moreScreenState?.isInDetailMode && this.selectedIndex === menuIndex) {
-      this.moreScreenState.showMfeWebView();
+    if (this.shownDetail?.tab === 'menu') {
+      this.moreScreenState?.showMfeWebView();
       return true;
     }
     if (this.selectedIndex !== 0) {

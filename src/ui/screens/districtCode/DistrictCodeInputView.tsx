@@ -30,6 +30,8 @@ type Props = {
   renderIcon: (key: DistrictScreenIconKey) => ReactNode;
   /** Shown instead of the content while there is no connection. */
   signInNotAvailable: ReactNode;
+  /** The stored session stays for a later launch. */
+  keepsStoredSession?: boolean;
 };
 
 /** The district code screen's drawing over its controller. */
@@ -39,9 +41,12 @@ export function DistrictCodeInputView({
   isRtl,
   renderIcon,
   signInNotAvailable,
+  keepsStoredSession = false,
 }: Props) {
   const text = useTranslationText();
-  const [controller] = useState(() => new DistrictCodeInputController(collaborators, isConnected));
+  const [controller] = useState(
+    () => new DistrictCodeInputController(collaborators, isConnected, keepsStoredSession),
+  );
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
