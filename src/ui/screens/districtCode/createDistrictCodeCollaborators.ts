@@ -56,7 +56,7 @@ export function createDistrictCodeCollaborators(
     registerUser: () => GainsightService.instance.registerUserInPX(),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
-    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
+    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerPasswordHash),
     navigation: {
       replaceWithDashboard: () =>
         NavigatorHelper.navigateToDashboardScreen(navigator, 'replace', AppStateManager.instance),
