@@ -150,6 +150,13 @@ const markApp = (page: Page) =>
 const isSameLoad = (page: Page) =>
   page.evaluate(() => (window as unknown as { isSameLoad?: boolean }).isSameLoad === true);
 
+/** Waits until the browser is on the app's history entry `depth` (the app records it there). */
+const onEntry = (page: Page, depth: number) =>
+  page.waitForFunction(
+    (wanted) => (history.state as { depth?: number } | null)?.depth === wanted,
+    depth,
+  );
+
 void test("signed in, browser Back runs the app's back rule and Forward redoes it without a reload", async () => {
   const page = await e2e.signedInPage();
   await markApp(page);
@@ -157,7 +164,7 @@ void test("signed in, browser Back runs the app's back rule and Forward redoes i
 
   // Another tab: Back selects Overview and the app stays.
   await tab(page, 'Grades').click();
-  await page.waitForFunction(() => navigation.canGoBack);
+  await onEntry(page, 2);
   await page.goBack({ waitUntil: 'commit' });
   await until(
     () => selectedTab(page),
@@ -172,16 +179,19 @@ void test("signed in, browser Back runs the app's back rule and Forward redoes i
     'Grades selected again',
   );
 
-  // A menu page: Back shows the menu list, the next Back Overview.
+  // A menu page: Back shows the menu list, Forward the page again, two Backs reach Overview.
   await tab(page, 'Menu').click();
   await menuList.getByRole('button', { name: 'Attendance', exact: true }).click();
   await menuList.waitFor({ state: 'detached' });
+  await onEntry(page, 3);
   await page.goBack({ waitUntil: 'commit' });
   await menuList.waitFor();
   await page.goForward({ waitUntil: 'commit' });
   await menuList.waitFor({ state: 'detached' });
+  await onEntry(page, 3);
   await page.goBack({ waitUntil: 'commit' });
   await menuList.waitFor();
+  await onEntry(page, 2);
   await page.goBack({ waitUntil: 'commit' });
   await until(
     () => selectedTab(page),
@@ -203,9 +213,10 @@ void test("signed in, browser Back runs the app's back rule and Forward redoes i
   });
   const detail = page.getByTestId('detail-detail-grades');
   await detail.waitFor();
-  await page.waitForFunction(() => navigation.canGoBack);
+  await onEntry(page, 2);
   await page.goBack({ waitUntil: 'commit' });
   await detail.waitFor({ state: 'detached' });
+  await onEntry(page, 1);
   await page.goForward({ waitUntil: 'commit' });
   await detail.waitFor();
 
@@ -234,6 +245,7 @@ void test("after five student switches browser Back still runs the app's rule an
       .first()
       .waitFor({ state: 'attached' });
   }
+  await onEntry(page, 2);
   await page.goBack({ waitUntil: 'commit' });
   await until(
     () => selectedTab(page),
