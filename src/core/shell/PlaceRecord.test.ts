@@ -1,9 +1,18 @@
 import { _AppService } from '@/core/session/_AppService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { MobileUserInfoResponse } from '@/core/user/MobileUserInfoResponse';
+import type { StudentInfo } from '@/core/user/StudentInfo';
 import { aStudent } from '@/testing/studentFixture';
+import { studentJson, userInfoJson, userJson } from '@/testing/userInfoJson';
 
-import { type PlaceOwner, PlaceRecord, placeKey, studentOfPlace } from './PlaceRecord';
+import {
+  type PlaceOwner,
+  PlaceRecord,
+  placeKey,
+  restorePlaceAtSignIn,
+  studentOfPlace,
+} from './PlaceRecord';
 
 const pat: PlaceOwner = { districtCode: 'DEMO', userId: '9001' };
 const noah = aStudent({ studentDcid: '1002', schoolId: '502', firstName: 'Noah' });
@@ -116,5 +125,31 @@ describe('the place record', () => {
   it('names no student once the student is no longer listed', () => {
     const place = { tab: 'Overview', student: { studentDcid: '77', schoolId: '9' }, pageId: '' };
     expect(studentOfPlace([ava, noah], place)).toBeUndefined();
+  });
+
+  it.each([
+    ['the same user', '9001', 'Noah'],
+    ['another user', '2001', undefined],
+  ])('makes the student of the place current at a sign-in of %s', async (_case, dcid, name) => {
+    const { record, signedIn } = startRecord();
+    record.recordStudent(noah);
+    await stored();
+    signedIn.owner = undefined;
+    const userInfo = MobileUserInfoResponse.fromJson(
+      userInfoJson({
+        user: userJson({ Dcid: dcid }),
+        students: [
+          studentJson({ StudentDcid: '1001', SchoolId: '501', FirstName: 'Ava' }),
+          studentJson({ StudentDcid: '1002', SchoolId: '502', FirstName: 'Noah' }),
+        ],
+      }),
+    );
+    const appState = {
+      districtCode: 'DEMO',
+      currentUserInfo: userInfo,
+      currentStudent: undefined as StudentInfo | undefined,
+    };
+    await restorePlaceAtSignIn(appState, record);
+    expect(appState.currentStudent?.firstName).toBe(name);
   });
 });

@@ -165,6 +165,34 @@ export class PlaceRecord {
   }
 }
 
+/** What a sign-in changes of the signed-in state. */
+export type SignedInState = Pick<
+  AppStateManager,
+  'districtCode' | 'currentUserInfo' | 'currentStudent'
+>;
+
+/**
+ * A sign-in has just finished: for the user whose place is stored, its student becomes
+ * current (the tabs open the rest when they show); anyone else starts afresh. Never fails:
+ * a store that cannot be read starts afresh too.
+ */
+export async function restorePlaceAtSignIn(
+  appState: SignedInState,
+  record: PlaceRecord = PlaceRecord.instance,
+): Promise<void> {
+  const userInfo = appState.currentUserInfo;
+  const owner = placeOwnerOf(appState.districtCode, userInfo);
+  if (!owner || !userInfo) return;
+  try {
+    const place = await record.signedIn(owner);
+    if (place) {
+      appState.currentStudent = studentOfPlace(userInfo.userInfoDetails.studentsInfo, place);
+    }
+  } catch {
+    // The app opens on the first student and the Overview tab.
+  }
+}
+
 const placeRecordKey = new RuntimeKey(
   'PlaceRecord',
   () =>

@@ -136,6 +136,25 @@ describe('DashboardScreenState', () => {
     expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
   });
 
+  it('reopens the page of a sign-in again once the tile page has loaded, and reports the pages it opens and closes', async () => {
+    const { state, controller, tabs } = setUp();
+    const reported = jest.spyOn(tabs, 'didChangeOpenPage');
+    state.restorePage('detail-attendance');
+    state.onLoadStop();
+    await jest.advanceTimersByTimeAsync(750);
+    expect(state.openPageId).toBe('detail-attendance');
+    expect(pushes(controller)).toEqual(['detail-attendance']);
+    expect(reported).toHaveBeenCalledTimes(1);
+
+    state.switchToMosaic();
+    expect(state.openPageId).toBe('');
+    expect(reported).toHaveBeenCalledTimes(2);
+    // A later load shows the tile page again.
+    state.onLoadStop();
+    await jest.advanceTimersByTimeAsync(750);
+    expect(state.openPageId).toBe('');
+  });
+
   it('stays on its own detail page when a student switch re-injects, whatever another screen wrote', async () => {
     const { state, controller, routeArguments } = setUp();
     controller.callHandler('routeToDetailMFE', 'detail-attendance');

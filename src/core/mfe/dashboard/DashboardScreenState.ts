@@ -96,6 +96,9 @@ export class DashboardScreenState implements DashboardTabState {
   currentDetailMfeId = '';
   private isShown = false;
   private lastStudent: StudentInfo | undefined;
+  /** Shown once the tile page has first loaded, when signing in again reopens it. */
+  private pageToRestore: string | undefined;
+  private reportedOpenPageId = '';
   private stopSignOutSubscription: (() => void) | undefined;
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -151,6 +154,14 @@ export class DashboardScreenState implements DashboardTabState {
 
   get isShowingDetail(): boolean {
     return this.current.contentType !== 'mosaic';
+  }
+
+  get openPageId(): string {
+    return this.isShowingDetail ? this.currentDetailMfeId : '';
+  }
+
+  restorePage(mfeId: string): void {
+    this.pageToRestore = mfeId;
   }
 
   subscribe(listener: () => void): () => void {
@@ -220,6 +231,12 @@ export class DashboardScreenState implements DashboardTabState {
           false,
         ),
       )
+      .then(() => {
+        const page = this.pageToRestore;
+        this.pageToRestore = undefined;
+        // As if the tile page had asked for it.
+        if (page !== undefined) this._handleWebViewCallbackForArgs([page]);
+      })
       .then(() => this.notificationRouting?.fetchOnLaunchNotification());
     this.pullToRefresh.endRefreshing();
   }
@@ -460,5 +477,9 @@ export class DashboardScreenState implements DashboardTabState {
   private update(change: Partial<DashboardSnapshot>): void {
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    if (this.openPageId !== this.reportedOpenPageId) {
+      this.reportedOpenPageId = this.openPageId;
+      this.bottomTabState?.didChangeOpenPage();
+    }
   }
 }

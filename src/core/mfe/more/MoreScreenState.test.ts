@@ -31,7 +31,11 @@ async function setUp({
       'user-directory',
     ],
   });
-  const registry: MoreScreenRegistry = { moreScreenState: undefined };
+  const openPages: string[] = [];
+  const registry: MoreScreenRegistry = {
+    moreScreenState: undefined,
+    didChangeOpenPage: () => void openPages.push(registry.moreScreenState?.openPageId ?? 'none'),
+  };
   const state = new MoreScreenState(
     routeArguments,
     online,
@@ -51,7 +55,7 @@ async function setUp({
   state.start();
   state.onCreated(controller);
   await jest.advanceTimersByTimeAsync(0);
-  return { state, controller, registry, routeArguments };
+  return { state, controller, registry, routeArguments, openPages };
 }
 
 const detailsScripts = (controller: RecordingWebViewController) =>
@@ -111,6 +115,19 @@ describe('MoreScreenState', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(detailsScripts(controller)).toHaveLength(2);
     expect(controller.loaded).toHaveLength(1);
+  });
+
+  it('tells where it is registered of each page it opens or closes, settings screens being none', async () => {
+    const { state, openPages } = await setUp();
+    state.showMfeWebView();
+    state.selectMenuMfe(0);
+    state.selectMenuMfe(0);
+    state.showMfeWebView();
+    state.showDetailMfeOnNotification('user-directory');
+    state._handleSettingMenuItemTap(
+      state.menuSubGroupMFEs.findIndex((entry) => entry.mfe === 'about'),
+    );
+    expect(openPages).toEqual(['detail-attendance', '', 'user-directory', '']);
   });
 
   it('a load stop shows the entry chosen last after 350 ms', async () => {

@@ -41,8 +41,11 @@ export type SupportedLanguagesPrefetch = (locale: Locale) => Promise<unknown>;
 const fetchSupportedLanguages: SupportedLanguagesPrefetch = (locale) =>
   new TranslationService().fetchSupportedLanguagesWithTranslation(locale);
 
-/** Where the menu screen registers itself. */
-export type MoreScreenRegistry = { moreScreenState: MoreTabState | undefined };
+/** Where the menu screen registers itself, and hears of the page it opens or closes. */
+export type MoreScreenRegistry = {
+  moreScreenState: MoreTabState | undefined;
+  didChangeOpenPage?(): void;
+};
 
 /**
  * The menu tab: the list of the menu micro-frontends and the settings entries, and one web
@@ -78,6 +81,11 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
 
   get isInDetailMode(): boolean {
     return this.more.isInDetailMode;
+  }
+
+  get openPageId(): string {
+    const { isInDetailMode, settingsScreen, selectedMfeId } = this.more;
+    return isInDetailMode && settingsScreen === undefined ? selectedMfeId : '';
   }
 
   subscribeToMoreState(listener: () => void): () => void {
@@ -209,7 +217,9 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   }
 
   private updateMore(change: Partial<MoreScreenSnapshot>): void {
+    const openPageId = this.openPageId;
     this.more = { ...this.more, ...change };
     for (const listener of [...this.moreListeners]) listener();
+    if (this.openPageId !== openPageId) this.registry?.didChangeOpenPage?.();
   }
 }

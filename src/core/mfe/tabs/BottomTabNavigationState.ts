@@ -1,5 +1,6 @@
 import { GainsightService } from '@/core/analytics/GainsightService';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { PlaceRecord } from '@/core/shell/PlaceRecord';
 import { ClearCacheEventManager } from '@/core/shell/sync/ClearCacheEventManager';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 
@@ -21,6 +22,10 @@ export interface DashboardTabState {
   clearServiceWorkerCache(): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
+  /** The micro-frontend shown inside the dashboard; "" on the tile page. */
+  readonly openPageId: string;
+  /** Signing in again: shows the micro-frontend the user had open here. */
+  restorePage(mfeId: string): void;
 }
 
 /** What the tab navigation asks of the menu screen's state. */
@@ -32,7 +37,12 @@ export interface MoreTabState {
   showDetailMfeOnNotification(mfeId: string): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
+  /** The micro-frontend shown in the menu; "" on its list or a settings screen. */
+  readonly openPageId: string;
 }
+
+/** Where the user is, kept for signing in again. */
+export type PlaceRecorder = Pick<PlaceRecord, 'recordTab' | 'recordStudent' | 'takePlaceToRestore'>;
 
 /** How long the app must stay offline before the offline snack bar shows. */
 export const offlineSnackBarDelayMs = 2000;
@@ -68,6 +78,7 @@ export class BottomTabNavigationState implements TabStateRegistry {
     isNetworkAvailable = true,
     private readonly analytics: TabSwitchAnalytics = GainsightService.instance,
     private readonly clearCacheEvents: ClearCacheEventManager = ClearCacheEventManager.instance,
+    private readonly place: PlaceRecorder = PlaceRecord.instance,
   ) {
     this.isNetworkAvailable = isNetworkAvailable;
   }
@@ -90,9 +101,44 @@ export class BottomTabNavigationState implements TabStateRegistry {
     return () => this.listeners.delete(listener);
   }
 
-  /** First shown: listens for the data sync's clear-cache events. */
+  /**
+   * First shown (after the tab screens, which register themselves first): listens for the data
+   * sync's clear-cache events and, after signing in again, opens the place the user was at.
+   */
   start(): void {
     this.clearCacheEvents.addListener(this.clearCacheListener);
+    this.restorePlace();
+  }
+
+  /** The tab the user was on, and the page open in the menu or the dashboard, if still offered. */
+  private restorePlace(): void {
+    const place = this.place.takePlaceToRestore();
+    const tab = place && this.tabs.find((entry) => entry.key === place.tab);
+    if (!place || !tab) return;
+    this._onItemTapped(tab.index);
+    const isOffered = (this.routeArguments.mosaicConfiguration ?? []).some(
+      (entry) => entry.mfeId === place.pageId,
+    );
+    if (place.pageId === '' || !isOffered) return;
+    if (tab.kind === 'menu') this.moreScreenState?.showDetailMfeOnNotification(place.pageId);
+    if (tab.kind === 'dashboard') this.dashboardScreenState?.restorePage(place.pageId);
+  }
+
+  /** The dashboard or the menu opened or closed a page. */
+  didChangeOpenPage(): void {
+    this.recordPlace();
+  }
+
+  private recordPlace(): void {
+    const tab = this.tabs[this.selectedIndex];
+    if (!tab) return;
+    const openPageId =
+      tab.kind === 'menu'
+        ? this.moreScreenState?.openPageId
+        : tab.kind === 'dashboard'
+          ? this.dashboardScreenState?.openPageId
+          : undefined;
+    this.place.recordTab(tab.key, openPageId ?? '');
   }
 
   dispose(): void {
@@ -192,6 +238,7 @@ export class BottomTabNavigationState implements TabStateRegistry {
    * the context of a student they have not seen last.
    */
   didSwitchStudent(student: StudentInfo): void {
+    this.place.recordStudent(student);
     this.dashboardScreenState?.didChangeStudent(student);
     for (const state of [this.mfeTab0ViewState, this.mfeTab1ViewState, this.mfeTab2ViewState]) {
       state?.didChangeStudent(student);
@@ -254,7 +301,9 @@ export class BottomTabNavigationState implements TabStateRegistry {
   }
 
   private update(change: Partial<BottomTabNavigationSnapshot>): void {
+    const { selectedIndex } = this.current;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    if (this.current.selectedIndex !== selectedIndex) this.recordPlace();
   }
 }

@@ -20,7 +20,9 @@ export class Screen<Props extends object = object> {
 
 /** The screen of `key` built with `props`. */
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props: Props): Screen<Props>;
-export function screenOf(key: ScreenKey<NoProps>): Screen<NoProps>;
+export function screenOf<Props extends object>(
+  key: Record<never, never> extends Props ? ScreenKey<Props> : never,
+): Screen<Props>;
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props?: Props): Screen {
   return new Screen(key, props ?? {});
 }

@@ -18,6 +18,9 @@ export type CountryPickerProps = {
   readonly onCountryPicked: (name: string, code: string) => void;
 };
 
+/** With `signInAgainWith`, the district code screen goes on with that code at once. */
+export type DistrictCodeInputProps = { readonly signInAgainWith?: string };
+
 /** The pop-up window a page asked for: its window id and the address its page loads. */
 export type WindowPopupProps = { readonly windowId: number; readonly url: string };
 
@@ -30,7 +33,7 @@ export const Screens = {
   ErrorRouteScreen: new ScreenKey<NoProps>('ErrorRouteScreen'),
   AlertDialog: new ScreenKey<AlertDialogContent>('AlertDialog'),
   LoadingIndicator: new ScreenKey<NoProps>('LoadingIndicator'),
-  DistrictCodeInputScreen: new ScreenKey<NoProps>('DistrictCodeInputScreen'),
+  DistrictCodeInputScreen: new ScreenKey<DistrictCodeInputProps>('DistrictCodeInputScreen'),
   BottomTabNavigation: new ScreenKey<RouteArgumentsProps>('BottomTabNavigation'),
   VudavUzovavScreen: new ScreenKey<NoProps>('VudavUzovavScreen'),
   MFEUrlDialog: new ScreenKey<NoProps>('MFEUrlDialog'),
