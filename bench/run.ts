@@ -138,6 +138,26 @@ async function coldLoad(
 }
 
 /**
+ * A repeat launch: a first load in a fresh context stores what it fetched (the translations),
+ * then the page is opened again in that context and measured until `mark`.
+ */
+async function repeatLoad(browser: Browser, server: Server, mark: string): Promise<Load> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(launchProbeScript(targets));
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.baseUrl}/`, { waitUntil: 'commit' });
+    await readLaunchProbe(page, mark);
+    await page.waitForTimeout(settleMs);
+    return await load(server, page, mark, () =>
+      page.goto(`${server.baseUrl}/`, { waitUntil: 'commit' }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * A sign-in in a fresh context, from sending the sign-in form until the tile page has its
  * context; the back-end requests count from the first page load.
  */
@@ -205,6 +225,7 @@ function nativeFigures(): Figure[] {
       unit: 'bytes',
       app: [bundle.bytes],
       baseline: [baseline.get(platform)?.bytes ?? Number.NaN],
+      goal: 1.55,
     }));
   } finally {
     rmSync(outputs, { recursive: true, force: true });
@@ -245,6 +266,8 @@ async function main(): Promise<void> {
 
     const appCold: Load[] = [];
     const baselineCold: Load[] = [];
+    const appRepeat: Load[] = [];
+    const baselineRepeat: Load[] = [];
     const appCached: Load[] = [];
     const tilePage: (number | undefined)[] = [];
     const signIns: { ms: number; requests: string[] }[] = [];
@@ -259,6 +282,8 @@ async function main(): Promise<void> {
         baselineCold.push(await coldBaseline());
         appCold.push(await coldApp());
       }
+      appRepeat.push(await repeatLoad(browser, app, 'districtCodeField'));
+      baselineRepeat.push(await repeatLoad(browser, baseline, 'firstVisibleText'));
       if (canLaunchSignedIn) {
         let tilePageMs: number | undefined;
         appCached.push(
@@ -304,13 +329,23 @@ async function main(): Promise<void> {
         unit: 'ms',
         app: readings(appCold, (r) => r.firstContentfulPaint),
         baseline: baselineFcp,
-        goal: 1.5,
+        goal: 1.3,
       },
       {
         name: 'First visible text (cold)',
         unit: 'ms',
         app: readings(appCold, (r) => r.firstVisibleText),
-        baseline: readings(baselineCold, (r) => r.firstVisibleText),
+        baseline: baselineFcp,
+        baselineIs: 'first contentful paint, cold',
+        goal: 1.3,
+      },
+      {
+        name: 'First visible text (repeat launch, translations stored)',
+        unit: 'ms',
+        app: readings(appRepeat, (r) => r.firstVisibleText),
+        baseline: readings(baselineRepeat, (r) => r.firstContentfulPaint),
+        baselineIs: 'first contentful paint, repeat',
+        goal: 1.1,
       },
       {
         name: 'District code field interactive (cold)',
@@ -353,7 +388,7 @@ async function main(): Promise<void> {
         unit: 'bytes',
         app: appCold.map((loaded) => loaded.jsGzipBytes),
         baseline: baselineCold.map((loaded) => loaded.jsGzipBytes),
-        goal: 1.6,
+        goal: 1.45,
       },
       {
         name: 'JS at first load, as sent',
@@ -382,6 +417,10 @@ async function main(): Promise<void> {
         figures,
         requests: [
           { name: 'Cold start', requests: appCold.map((loaded) => loaded.requests) },
+          {
+            name: 'Repeat launch (0 expected)',
+            requests: appRepeat.map((loaded) => loaded.requests),
+          },
           {
             name: 'Cached-session launch, until the tile page has its context',
             requests: appCached.map((loaded) => loaded.requests),

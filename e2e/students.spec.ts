@@ -175,6 +175,24 @@ void test('a detail screen opened through its route shows its title bar and page
   await waitForStudent(page.frameLocator('iframe[title="Overview"]'), 'Noah Reed');
 });
 
+void test('a kindergartener (grade level "K") gets her pages with her name, beside her brother at the same school', async () => {
+  const page = await e2e.signedInPage({
+    account: { code: 'DEMO', username: 'kindergarten', password: 'kindergarten' },
+  });
+  // The students are in name order: her brother first.
+  const overview = page.frameLocator('iframe[title="Overview"]');
+  await waitForStudent(overview, 'Eli Lee');
+  await overview.getByText('Grade 2').waitFor();
+
+  await chooseStudent(page, page, 'Mia Lee');
+  await waitForStudent(overview, 'Mia Lee');
+  await overview.getByTestId('school-name').filter({ hasText: 'Lincoln Elementary' }).waitFor();
+  await tab(page, 'Grades').click();
+  const grades = page.frameLocator('iframe[title="Grades"]');
+  await waitForStudent(grades, 'Mia Lee');
+  await grades.getByTestId('grade-row').first().waitFor();
+});
+
 void test('the badge opens no menu while the browser is offline', async () => {
   const page = await e2e.signedInPage();
   await page.context().setOffline(true);

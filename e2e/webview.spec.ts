@@ -132,6 +132,8 @@ void test('a link to another site and a custom-scheme redirect reach the decisio
 
 void test('a navigation the decision allows later loads, after the promise', async () => {
   const frame = await openHarness(`${e2e.baseUrl}/mcmfes?devtools=1`, '&decision=async');
+  const appHistoryLength = () => e2e.page.evaluate(() => history.length);
+  const appLength = await appHistoryLength();
   await frame.locator('#link-same-site').click();
   await waitForEvent('loadStop', 2);
   assert.deepEqual(await detailsOf('navigationDecision'), [`${e2e.baseUrl}/detailmfe?devtools=1`]);
@@ -162,6 +164,7 @@ void test('a navigation the decision allows later loads, after the promise', asy
     await frame.evaluate(() => typeof (window as { appShell?: unknown }).appShell),
     'object',
   );
+  assert.equal(await appHistoryLength(), appLength);
 });
 
 void test('window.open and target=_blank links become new-window requests', async () => {
@@ -243,29 +246,90 @@ void test('a page on another origin loads, and the controller says it cannot scr
   assert.match(failure, /^WebViewScriptAccessError: .*cannot be scripted/);
 });
 
-void test("the page's own history.back at its first entry leaves the app where it is", async () => {
-  const frame = await openHarness(`${e2e.baseUrl}/mcmfes`);
-  const appUrl = e2e.page.url();
-  const canGoBack = () =>
-    e2e.page.evaluate(() =>
-      (
-        window as unknown as {
-          webViewHarness: { controller: { canGoBack(): Promise<boolean> } };
-        }
-      ).webViewHarness.controller.canGoBack(),
-    );
+type HistoryController = { canGoBack(): Promise<boolean>; goBack(): Promise<void> };
 
-  await frame.evaluate(() => history.back());
-  await frame.evaluate(() => history.go(-1));
-  await e2e.page.waitForTimeout(500);
-  assert.equal(e2e.page.url(), appUrl);
+type HarnessWindow = { webViewHarness: { controller: HistoryController } };
+const canGoBack = () =>
+  e2e.page.evaluate(() =>
+    (window as unknown as HarnessWindow).webViewHarness.controller.canGoBack(),
+  );
+const goBack = () =>
+  e2e.page.evaluate(() => (window as unknown as HarnessWindow).webViewHarness.controller.goBack());
+
+/** Where the page is, in its own words: address, state and its history's length. */
+const pageSays = (frame: Frame) =>
+  frame.evaluate(() => ({
+    at: location.pathname + location.search + location.hash,
+    state: history.state as unknown,
+    length: history.length,
+  }));
+
+void test("the web view keeps the page's history as its own: the app's history never moves", async () => {
+  const frame = await openHarness(`${e2e.baseUrl}/mcmfes?devtools=1`);
+  const app = () => e2e.page.evaluate(() => ({ url: location.href, length: history.length }));
+  const appBefore = await app();
+
+  // At the first entry the page's own back goes nowhere.
+  await frame.evaluate(() => {
+    history.back();
+    history.go(-1);
+  });
+  await e2e.page.waitForTimeout(300);
+  assert.deepEqual(await app(), appBefore);
   assert.equal(await canGoBack(), false);
 
-  await frame.evaluate(() => history.pushState({}, '', '/mcmfes?step=2'));
+  await frame.evaluate(() => {
+    const popped: unknown[] = [];
+    (window as unknown as { popped: unknown[] }).popped = popped;
+    addEventListener('popstate', (event) => popped.push(event.state));
+    history.pushState({ step: 2 }, '', '/mcmfes?devtools=1&step=2');
+    history.pushState({ step: 3 }, '', '/mcmfes?devtools=1&step=3');
+    location.hash = 'end';
+  });
+  await frame.waitForFunction(() => location.hash === '#end');
+  assert.deepEqual(await pageSays(frame), {
+    at: '/mcmfes?devtools=1&step=3#end',
+    state: null,
+    length: 4,
+  });
+  assert.deepEqual(await app(), appBefore);
+
+  const popped = () => frame.evaluate(() => (window as unknown as { popped: unknown[] }).popped);
   assert.equal(await canGoBack(), true);
+  await goBack();
+  await frame.waitForFunction(() => location.hash === '');
   await frame.evaluate(() => history.back());
-  await frame.waitForURL(`${e2e.baseUrl}/mcmfes`);
-  assert.equal(e2e.page.url(), appUrl);
+  await frame.waitForURL(/step=2$/);
+  await frame.evaluate(() => history.forward());
+  await frame.waitForURL(/step=3$/);
+  await frame.evaluate(() => history.go(-1));
+  await frame.waitForURL(/step=2$/);
+  // The fragment's own "popstate" (as any fragment navigation tells), then each step.
+  assert.deepEqual(await popped(), [null, { step: 3 }, { step: 2 }, { step: 3 }, { step: 2 }]);
+  assert.deepEqual(await pageSays(frame), {
+    at: '/mcmfes?devtools=1&step=2',
+    state: { step: 2 },
+    length: 4,
+  });
+
+  // Another document: the entries ahead go, and back loads the earlier document at its entry.
+  await frame.locator('#link-same-site').click();
+  await frame.waitForURL(/\/detailmfe/);
+  await frame.locator('#link-same-site').waitFor();
+  assert.deepEqual(await pageSays(frame), { at: '/detailmfe?devtools=1', state: null, length: 3 });
+  assert.deepEqual(await app(), appBefore);
+  await goBack();
+  await frame.waitForURL(/step=2$/);
+  await frame.locator('#link-same-site').waitFor();
+  assert.deepEqual(await pageSays(frame), {
+    at: '/mcmfes?devtools=1&step=2',
+    state: { step: 2 },
+    length: 3,
+  });
+  await goBack();
+  await frame.waitForURL(/devtools=1$/);
+  assert.equal(await canGoBack(), false);
+  assert.deepEqual(await app(), appBefore);
 });
 
 void test('a sign-in form held back by a promised decision is posted again and ends at the redirect', async () => {

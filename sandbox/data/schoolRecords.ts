@@ -204,6 +204,52 @@ export const studentRecords: Readonly<Record<string, StudentRecord>> = {
     ],
     fees: [{ description: 'Winter concert T-shirt', amount: 12, paid: 12, due: '2026-12-01' }],
   },
+  // Mia Lee, kindergarten, Lincoln Elementary.
+  '1004': {
+    courses: [
+      course('Early Literacy', 'Ms. Park', '1', 'M', 100),
+      course('Numbers and Shapes', 'Ms. Park', '2', 'P', 85),
+    ],
+    attendance: [
+      day('2026-12-18', 'present'),
+      day('2026-12-17', 'present'),
+      day('2026-12-16', 'tardy', 'Arrived 8:20'),
+      day('2026-12-15', 'present'),
+    ],
+    assignments: [
+      {
+        title: 'Letter of the week: M',
+        course: 'Early Literacy',
+        due: '2027-01-08',
+        status: 'upcoming',
+        score: '',
+      },
+    ],
+    fees: [],
+  },
+  // Eli Lee, grade 2, Lincoln Elementary: Mia's brother, in the same organisation.
+  '1005': {
+    courses: [
+      course('Reading', 'Mr. Haddad', '1', 'A', 95),
+      course('Mathematics', 'Mr. Haddad', '2', 'B+', 88),
+    ],
+    attendance: [
+      day('2026-12-18', 'present'),
+      day('2026-12-17', 'absent', 'Dentist'),
+      day('2026-12-16', 'present'),
+      day('2026-12-15', 'present'),
+    ],
+    assignments: [
+      {
+        title: 'Spelling list 12',
+        course: 'Reading',
+        due: '2027-01-07',
+        status: 'upcoming',
+        score: '',
+      },
+    ],
+    fees: [{ description: 'Field trip to the aquarium', amount: 15, paid: 0, due: '2027-01-15' }],
+  },
   // Sam Rivera, grade 10, Lincoln High School.
   '2001': {
     courses: [

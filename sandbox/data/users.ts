@@ -312,7 +312,67 @@ function studentInfo(context: UserInfoContext): Json {
   };
 }
 
+/** A parent of two children at one school: a kindergartener (grade level "K") and her brother. */
+function kindergartenParentInfo(context: UserInfoContext): Json {
+  const lincoln = `Lincoln Elementary (${context.environmentName})`;
+  return {
+    UserInfoDetails: {
+      UserInfo: {
+        Persona: 'parent',
+        FirstName: 'Jordan',
+        LastName: 'Lee',
+        PhotoUrl: '',
+        Dcid: '9002',
+        TimeZone: 'America/Los_Angeles',
+        TimeZoneAbbreviation: 'PST',
+        PersonUid: 'guardian-9002',
+        Locale: 'en-US',
+        LangLocale: 'en',
+        // The same organisation for both children, each with a detail of its own.
+        OrganizationDetails: [
+          organization('student-1004', 'org-lincoln', lincoln, ['K']),
+          organization('student-1005', 'org-lincoln', lincoln, ['2']),
+        ],
+        Email: 'jordan.lee@example.org',
+      },
+      StudentsInfo: [
+        student({
+          dcid: 1004,
+          schoolDcid: 10,
+          personUid: 'student-1004',
+          organizationId: 'org-lincoln',
+          firstName: 'Mia',
+          lastName: 'Lee',
+          gradeLevel: 'K',
+          schoolId: '501',
+          schoolName: lincoln,
+        }),
+        student({
+          dcid: 1005,
+          schoolDcid: 10,
+          personUid: 'student-1005',
+          organizationId: 'org-lincoln',
+          firstName: 'Eli',
+          lastName: 'Lee',
+          gradeLevel: '2',
+          schoolId: '501',
+          schoolName: lincoln,
+        }),
+      ],
+      AppSwitcher: appSwitcher([], ''),
+    },
+    Configurations: configurations(context, parentCatalogue),
+    UserDeeplinkDetails: { NavItems: [] },
+    SchoolDetails: [school('10', '501', lincoln, 'Seattle')],
+    AdminConfigurations: [adminConfiguration('10')],
+    Features: { GainSightPXSync: false },
+    LocalizationDetails: localizationDetails('c2FuZGJveC1raW5kZXJnYXJ0ZW4'),
+    isSisIndependenceEnabled: false,
+  };
+}
+
 export const sandboxUsers: readonly SandboxUser[] = [
   { username: 'parent', password: 'parent', userInfo: parentInfo },
   { username: 'student', password: 'student', userInfo: studentInfo },
+  { username: 'kindergarten', password: 'kindergarten', userInfo: kindergartenParentInfo },
 ];

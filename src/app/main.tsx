@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { GainsightService } from '@/core/analytics/GainsightService';
+import { expectedLocaleBasedOnDeviceSettings } from '@/core/i18n/getCurrentLocaleBasedOnDeviceSettings';
+import { TranslationService } from '@/core/i18n/TranslationService';
 import { startConnectivityMonitoring } from '@/core/network/startConnectivityMonitoring';
 import { NotificationPreferenceBloc } from '@/core/notifications/NotificationPreferenceBloc';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
+import { SessionService } from '@/core/session/SessionService';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import {
@@ -18,7 +21,7 @@ import { SwitchStudentBloc } from '@/core/students/SwitchStudentBloc';
 import { prepareWebViews } from '@/platform/webView/prepareWebViews';
 import { AfterStartUp } from '@/ui/AfterStartUp';
 import { MyApp } from '@/ui/MyApp';
-import { registerAppScreens } from '@/ui/navigation/registerAppScreens';
+import { preloadDistrictCodeScreen, registerAppScreens } from '@/ui/navigation/registerAppScreens';
 
 import { composeRuntime } from './composeRuntime';
 import { installRouteHarness } from './routeHarness';
@@ -36,9 +39,17 @@ function registerRootContainers(registry: BlocRegistry, initialArguments: MFERou
   registry.register(SwitchStudentBloc.key, () => new SwitchStudentBloc());
 }
 
+/** Without a stored session the home screen goes on to the district code screen: its code loads now. */
+async function preloadSignedOutLaunch(): Promise<void> {
+  const { session } = await new SessionService().cachedSession();
+  if (!session) preloadDistrictCodeScreen();
+}
+
 /** The start-up steps, each finished before the next, all before the first screen. */
 async function startUp(): Promise<void> {
   composeRuntime();
+  new TranslationService().startFirstLaunchRequests(() => expectedLocaleBasedOnDeviceSettings());
+  void preloadSignedOutLaunch();
   Runtime.provide(laterServicesKey, loadLaterModules);
   void prepareWebViews();
   registerAppScreens(loadLaterModules);

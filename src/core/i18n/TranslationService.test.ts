@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import translations from '../../../sandbox/services/translations';
+import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 
+import { earlyTextRequestsKey } from './EarlyTextRequests';
 import { Locale } from './Locale';
 import { TranslationService } from './TranslationService';
 
@@ -181,5 +183,71 @@ describe('TranslationService supported languages', () => {
     expect(served).toEqual([
       { path: '/prod/appshell/api/supportedLanguagesWithTranslation', locale: 'en' },
     ]);
+  });
+});
+
+describe('TranslationService first-launch requests', () => {
+  const documentRequest = {
+    path: '/prod/appshell/api/supportedLanguagesWithTranslation',
+    locale: 'en',
+  };
+  const tableRequest = (locale: string) => ({ path: '/prod/appshell/api/translation', locale });
+  const expected = (locale: Locale) => async () => locale;
+  /** Resolves once the server has seen `count` requests. */
+  async function servedCount(count: number): Promise<void> {
+    while (served.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  const forget = () => Runtime.get(earlyTextRequestsKey).clear();
+
+  it('asks for the document and the expected table side by side, and the step then asks for nothing more', async () => {
+    const service = new TranslationService();
+    service.startFirstLaunchRequests(expected(new Locale('en', 'US')));
+    // Both are on their way before anyone asks for either.
+    await servedCount(2);
+    const languages = await service.supportedLanguages();
+    const table = await service.getTranslations(new Locale('en', 'US'));
+    expect(languages.length).toBeGreaterThan(0);
+    expect(table['mobile.buttons.cancel']).toBe('Cancel');
+    expect(served).toEqual(expect.arrayContaining([documentRequest, tableRequest('en-US')]));
+    expect(served).toHaveLength(2);
+    expect(await storedKeys()).toEqual([
+      'supportedLanguageLocale',
+      'supportedLanguageWithTranslation',
+      'translations_en',
+    ]);
+  });
+
+  it('stores no table asked for a locale the step does not choose, and drops it at the end', async () => {
+    const service = new TranslationService();
+    service.startFirstLaunchRequests(expected(new Locale('fr', 'US')));
+    await service.supportedLanguages();
+    await service.getTranslations(new Locale('en', 'US'));
+    expect(served).toHaveLength(3);
+    expect(await storedKeys()).not.toContain('translations_fr');
+    forget();
+    // A later change to French asks the back end again.
+    await service.getTranslations(new Locale('fr', 'US'));
+    expect(served).toHaveLength(4);
+    expect(served[3]).toEqual(tableRequest('fr-US'));
+  });
+
+  it.each([
+    ['a stored document', { supportedLanguageWithTranslation: '{"TranslatedLanguages":[]}' }, []],
+    ['a stored table for British English', { translations_sq: '{"a":"b"}' }, [documentRequest]],
+  ])('with %s asks only for what is missing', async (_case, stored, requests) => {
+    for (const [key, value] of Object.entries(stored))
+      await LocalStorageHelper.saveData(key, value);
+    new TranslationService().startFirstLaunchRequests(expected(new Locale('en', 'GB')));
+    await new TranslationService().supportedLanguages();
+    expect(served).toEqual(requests);
+  });
+
+  it('hands the failure of an early request to the step', async () => {
+    await LocalStorageHelper.saveData('environment', 'STGUS');
+    const service = new TranslationService();
+    service.startFirstLaunchRequests(expected(new Locale('en', 'US')));
+    await expect(service.getTranslations(new Locale('en', 'US'))).rejects.toThrow(
+      new Error('Failed to load translations.'),
+    );
   });
 });

@@ -1,7 +1,9 @@
 import { ApiConstants } from '@/core/backend/ApiConstants';
 import { WebService } from '@/core/backend/WebService';
+import { Runtime } from '@/core/shell/Runtime';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 
+import { earlyRequestKey, earlyTextRequestsKey } from './EarlyTextRequests';
 import { getStringFormatOfLocale, Locale } from './Locale';
 import { translationStorageKeys } from './translationStorageKeys';
 import { TranslationResponse } from './TranslationResponse';
@@ -47,6 +49,14 @@ function readStoredDocument(): Promise<TranslationResponse | undefined> {
   return readStored(supportedLanguageWithTranslation, (json) => TranslationResponse.fromJson(json));
 }
 
+/** The locale a table is fetched and stored for: British English is fetched as "sq". */
+function tableLocaleOf(locale: Locale): Locale {
+  return locale.countryCode === 'GB' ? new Locale('sq') : locale;
+}
+
+/** The locale `supportedLanguages` asks for when no document is stored. */
+const defaultDocumentLocale = new Locale('en', 'US');
+
 /**
  * Fetches the translation table of a locale and the list of languages that have
  * translations from the app-shell back end, and caches both in the key-value store.
@@ -59,7 +69,7 @@ export class TranslationService implements TranslationSource {
    * British English is fetched as "sq", so its table is stored and read as "sq" too.
    */
   async getTranslations(locale: Locale): Promise<TranslationTable> {
-    const fetched = locale.countryCode === 'GB' ? new Locale('sq') : locale;
+    const fetched = tableLocaleOf(locale);
     const stored = await readStored(translationsPrefix + fetched.languageTag, toTranslationTable);
     if (stored) return stored;
     return this.fetchTranslationForLocale(fetched);
@@ -78,9 +88,9 @@ export class TranslationService implements TranslationSource {
   /** Fetches and stores the table of `locale`, dropping the stored tables of other languages. */
   fetchTranslationForLocale(locale: Locale): Promise<TranslationTable> {
     return reportedAsTranslationFailure(async () => {
-      const body = await this.webService.getText(
+      const body = await this.getText(
         await ApiConstants.getSupportedLanguageTranslationUrl(),
-        { queryParameters: { locale: getStringFormatOfLocale(locale) } },
+        getStringFormatOfLocale(locale),
       );
       if (body === '') throw translationFailure();
       const key = translationsPrefix + locale.languageTag;
@@ -103,9 +113,9 @@ export class TranslationService implements TranslationSource {
       if (stored) return stored;
     }
     return reportedAsTranslationFailure(async () => {
-      const body = await this.webService.getText(
+      const body = await this.getText(
         await ApiConstants.getSupportedLanguageWithTranslationUrl(),
-        { queryParameters: { locale: locale.languageTag } },
+        locale.languageTag,
       );
       const document = TranslationResponse.fromJson(JSON.parse(body));
       await LocalStorageHelper.saveData(supportedLanguageWithTranslation, body);
@@ -118,7 +128,42 @@ export class TranslationService implements TranslationSource {
   async supportedLanguages(): Promise<readonly Translations[]> {
     const stored = await readStoredDocument();
     if (stored) return stored.translatedLanguages;
-    const fetched = await this.fetchSupportedLanguagesWithTranslation(new Locale('en', 'US'));
+    const fetched = await this.fetchSupportedLanguagesWithTranslation(defaultDocumentLocale);
     return fetched.translatedLanguages;
+  }
+
+  /**
+   * When no languages document is stored, the locale is resolved with the document and only
+   * then is its table asked for: two requests one after the other. This starts both at once,
+   * the table for `expectedLocale` (the locale the document will most likely give) unless it
+   * is stored; the service's own requests then take them (`EarlyTextRequests`).
+   */
+  startFirstLaunchRequests(expectedLocale: () => Promise<Locale>): void {
+    const early = Runtime.get(earlyTextRequestsKey);
+    const start = (url: string, locale: string) =>
+      early.start(
+        earlyRequestKey(url, locale),
+        this.webService.getText(url, { queryParameters: { locale } }),
+      );
+    early.plan(async () => {
+      if (await readStoredDocument()) return;
+      start(
+        await ApiConstants.getSupportedLanguageWithTranslationUrl(),
+        defaultDocumentLocale.languageTag,
+      );
+      const locale = tableLocaleOf(await expectedLocale());
+      if (await readStored(translationsPrefix + locale.languageTag, toTranslationTable)) return;
+      start(
+        await ApiConstants.getSupportedLanguageTranslationUrl(),
+        getStringFormatOfLocale(locale),
+      );
+    });
+  }
+
+  /** A GET of `url` with the query "locale", or the early request started for it. */
+  private getText(url: string, locale: string): Promise<string> {
+    return Runtime.get(earlyTextRequestsKey).take(earlyRequestKey(url, locale), () =>
+      this.webService.getText(url, { queryParameters: { locale } }),
+    );
   }
 }

@@ -8,7 +8,10 @@ import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 
-import { getCurrentLocaleBasedOnDeviceSettings } from './getCurrentLocaleBasedOnDeviceSettings';
+import {
+  expectedLocaleBasedOnDeviceSettings,
+  getCurrentLocaleBasedOnDeviceSettings,
+} from './getCurrentLocaleBasedOnDeviceSettings';
 import { getStringFormatOfLocale, Locale } from './Locale';
 import { localizationModelFrom } from './LocalizationModel';
 
@@ -87,6 +90,22 @@ describe('getCurrentLocaleBasedOnDeviceSettings', () => {
     device.locale = { languageCode: 'fr', countryCode: 'CA' };
     expect(getStringFormatOfLocale(await getCurrentLocaleBasedOnDeviceSettings())).toBe('en-US');
   });
+});
+
+describe('expectedLocaleBasedOnDeviceSettings', () => {
+  it.each([
+    [{}, 'fr-US'],
+    [{ selectedCountry: 'CA' }, 'fr-CA'],
+    [{ selectedLocale: 'es-MX' }, 'es-MX'],
+  ])(
+    'with %j stored and a device in fr-CA, without asking the back end: %s',
+    async (stored, text) => {
+      device.locale = { languageCode: 'fr', countryCode: 'CA' };
+      for (const [key, value] of Object.entries(stored))
+        await LocalStorageHelper.saveData(key, value);
+      expect(getStringFormatOfLocale(await expectedLocaleBasedOnDeviceSettings())).toBe(text);
+    },
+  );
 });
 
 describe('AppStateManager.setLocale', () => {

@@ -23,17 +23,41 @@ export function getDeviceLocale(): Locale {
  * The district's countries come from the localization map of the app state's
  * current route arguments (none while signed out).
  */
-export async function getCurrentLocaleBasedOnDeviceSettings(
-  localizations: PageLiteralMap | undefined = AppStateManager.instance.mfeDataArguments()
-    ?.localizations,
+export function getCurrentLocaleBasedOnDeviceSettings(
+  localizations: PageLiteralMap | undefined = currentLocalizations(),
   service = new TranslationService(),
+): Promise<Locale> {
+  return resolveLocale(localizations, async () => {
+    const languages = await service.supportedLanguages().catch(() => []);
+    return (code) => languages.some((entry) => entry.languageCode === code);
+  });
+}
+
+/**
+ * The locale `getCurrentLocaleBasedOnDeviceSettings` gives when the back end has translations
+ * for the device's language, known without asking it.
+ */
+export function expectedLocaleBasedOnDeviceSettings(
+  localizations: PageLiteralMap | undefined = currentLocalizations(),
+): Promise<Locale> {
+  const device = getDeviceLocale();
+  return resolveLocale(localizations, async () => (code) => code === device.languageCode);
+}
+
+function currentLocalizations(): PageLiteralMap | undefined {
+  return AppStateManager.instance.mfeDataArguments()?.localizations;
+}
+
+async function resolveLocale(
+  localizations: PageLiteralMap | undefined,
+  translatedLanguages: () => Promise<(languageCode: string) => boolean>,
 ): Promise<Locale> {
   const stored = await getStoredLocale();
   if (stored) return stored;
 
   const model = localizationModelFrom(localizations);
   const device = getDeviceLocale();
-  const languages = await service.supportedLanguages().catch(() => []);
+  const hasTranslations = await translatedLanguages();
 
   const districtHasDeviceCountry = model.countries.some(
     (country) => country.countryCode === device.countryCode,
@@ -41,8 +65,6 @@ export async function getCurrentLocaleBasedOnDeviceSettings(
   const country =
     (await getStoredLocaleCountry()) ??
     (device.countryCode && districtHasDeviceCountry ? device.countryCode : 'US');
-  const language = languages.some((entry) => entry.languageCode === device.languageCode)
-    ? device.languageCode
-    : 'en';
+  const language = hasTranslations(device.languageCode) ? device.languageCode : 'en';
   return new Locale(language, country);
 }

@@ -1,4 +1,7 @@
 import { AppStateManager } from '@/core/shell/AppStateManager';
+import { Runtime } from '@/core/shell/Runtime';
+
+import { earlyTextRequestsKey } from './EarlyTextRequests';
 
 import { getCurrentLocaleBasedOnDeviceSettings } from './getCurrentLocaleBasedOnDeviceSettings';
 import { findRootTranslationsBloc } from './getTranslationText';
@@ -10,11 +13,16 @@ import { FetchTranslations, TranslationsError, TranslationsLoaded } from './Tran
  * makes it the app state's, asks the root container for its translations and
  * resolves once they are loaded or have failed (a failure never blocks the
  * caller). Aborting `signal` stops the waiting, as a screen that goes away must.
+ * The requests started early for it that it did not take are dropped.
  */
 export async function runTranslationStep(signal?: AbortSignal): Promise<void> {
-  const locale = await getCurrentLocaleBasedOnDeviceSettings();
-  await AppStateManager.instance.setLocale(locale);
-  await fetchTranslationsAndWait(locale, signal);
+  try {
+    const locale = await getCurrentLocaleBasedOnDeviceSettings();
+    await AppStateManager.instance.setLocale(locale);
+    await fetchTranslationsAndWait(locale, signal);
+  } finally {
+    Runtime.get(earlyTextRequestsKey).clear();
+  }
 }
 
 /**

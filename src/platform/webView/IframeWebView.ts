@@ -1,4 +1,5 @@
 import { decideNavigation, normalizeUrl } from './decideNavigation';
+import { type DocumentEntry, FrameHistory } from './FrameHistory';
 import type {
   WebViewController,
   WebViewHandler,
@@ -38,6 +39,12 @@ export class IframeWebView implements WebViewController {
   private hasShellLoad = false;
   /** Counts the shell's loads: a load whose preparation finishes late never overtakes a newer one. */
   private loadGeneration = 0;
+  /** The view's own back list; the frame itself only ever replaces its one entry. */
+  private readonly history = new FrameHistory();
+  /** How the next document enters the view's history. */
+  private nextDocumentEntry: DocumentEntry = 'push';
+  private nextDocumentId = 1;
+  private currentDocumentId = 0;
 
   constructor(
     private readonly app: Window,
@@ -73,7 +80,7 @@ export class IframeWebView implements WebViewController {
     liveWebViews.add(this);
     this.container = container;
     const { initialUrl } = this.props;
-    if (initialUrl && !this.hasShellLoad) this.startShellLoad(initialUrl);
+    if (initialUrl && !this.hasShellLoad) this.startShellLoad(initialUrl, 'push');
     // A first load still being prepared inserts the frame once its address is set; moving a
     // frame that is in place would load it again.
     const isWaiting = this.hasShellLoad && this.requestedUrl === undefined;
@@ -87,13 +94,13 @@ export class IframeWebView implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    this.startShellLoad(url);
+    this.startShellLoad(url, 'push');
   }
 
   /** Requests the page again; after a failed load, the address that failed. */
   reload(): void {
     const url = this.scriptableWindow()?.location.href ?? this.requestedUrl;
-    if (url !== undefined && url !== 'about:blank') this.startShellLoad(url);
+    if (url !== undefined && url !== 'about:blank') this.startShellLoad(url, 'replace');
   }
 
   getUrl(): string | undefined {
@@ -122,17 +129,11 @@ export class IframeWebView implements WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.scriptableWindow()?.navigation.canGoBack ?? false;
+    return this.history.canGo(-1);
   }
 
   async goBack(): Promise<void> {
-    // Guarded: history.back() in a frame without entries of its own sends the app page back.
-    const page = this.scriptableWindow();
-    if (!page?.navigation.canGoBack) return;
-    // Not awaited: a traversal to another document never settles these promises.
-    const traversal = page.navigation.back();
-    traversal.committed?.catch(() => undefined);
-    traversal.finished?.catch(() => undefined);
+    this.traverse(-1);
   }
 
   async getScrollY(): Promise<number> {
@@ -144,14 +145,12 @@ export class IframeWebView implements WebViewController {
     if (this.iframe.contentWindow === page) this.attach(page);
   }
 
-  private startShellLoad(url: string): void {
+  private startShellLoad(url: string, entry: DocumentEntry): void {
     this.hasShellLoad = true;
     const generation = ++this.loadGeneration;
     const go = () => {
       if (generation !== this.loadGeneration) return;
-      this.approvedUrl = normalizeUrl(url);
-      this.startLoad(url);
-      this.iframe.src = url;
+      this.loadInFrame(url, entry);
       if (this.container && !this.iframe.isConnected) this.container.appendChild(this.iframe);
     };
     let preparation: Promise<void> | void;
@@ -167,6 +166,47 @@ export class IframeWebView implements WebViewController {
   private startLoad(url: string): void {
     this.requestedUrl = url;
     this.props.onLoadStart?.(url);
+  }
+
+  /**
+   * Loads `url` in place of the frame's document: a frame in the page replaces its one entry
+   * of the tab's history (setting its address would add one); `entry` says how the new
+   * document enters the view's own history.
+   */
+  private loadInFrame(url: string, entry: DocumentEntry): void {
+    this.approvedUrl = normalizeUrl(url);
+    this.nextDocumentEntry = entry;
+    this.startLoad(url);
+    const frame = this.iframe.isConnected ? this.iframe.contentWindow : null;
+    if (frame) frame.location.replace(url);
+    else this.iframe.src = url;
+  }
+
+  /** A new document is in the frame: it takes its place in the view's history. */
+  private documentLoaded(url: string): number {
+    const documentId = this.nextDocumentId++;
+    this.currentDocumentId = documentId;
+    this.history.documentLoaded(url, documentId, this.nextDocumentEntry);
+    this.nextDocumentEntry = 'push';
+    return documentId;
+  }
+
+  /**
+   * Moves through the view's own history as a device's web view does: within the document
+   * its entry is restored and "popstate" told, as the browser would; an entry of another
+   * document loads that document's address again.
+   */
+  private traverse(delta: number): void {
+    const entry = this.history.go(delta);
+    if (!entry) return;
+    const page = this.scriptableWindow();
+    if (page && entry.documentId === this.currentDocumentId) {
+      replaceFrameEntry(page, entry.state, entry.url);
+      const { PopStateEvent } = page as unknown as typeof globalThis;
+      page.dispatchEvent(new PopStateEvent('popstate', { state: page.history.state as unknown }));
+      return;
+    }
+    this.loadInFrame(entry.url, 'traverse');
   }
 
   private scriptableWindow(): Window | undefined {
@@ -202,6 +242,8 @@ export class IframeWebView implements WebViewController {
     }
     // The stub attached already; this is the fallback for documents that came without it.
     if (page) this.attach(page);
+    // A page of another origin cannot be attached, yet it is an entry of the view.
+    else this.documentLoaded(url);
     this.props.onProgress?.(100);
     const statusCode = page ? documentStatusOf(page) : 0;
     if (statusCode >= 400) {
@@ -222,6 +264,10 @@ export class IframeWebView implements WebViewController {
     if (this.attached.has(key)) return;
     this.attached.add(key);
     const target = page as PageWindow;
+    this.keepHistoryInView(page, this.documentLoaded(page.location.href));
+    // A document loaded again for an entry of the view's history gets that entry's state back.
+    const state = this.history.current?.state;
+    if (state !== null && state !== undefined) replaceFrameEntry(page, state);
 
     target.appShell = {
       callHandler: (name: unknown, ...args: unknown[]) => this.callFromPage(page, name, args),
@@ -232,7 +278,6 @@ export class IframeWebView implements WebViewController {
       return null;
     };
     target.close = () => this.props.onCloseWindow?.();
-    this.keepHistoryInFrame(page);
     // On the window, not the document: a reused first window keeps its listeners.
     page.addEventListener('click', (event) => this.onClick(page, event), true);
     page.addEventListener(
@@ -251,7 +296,11 @@ export class IframeWebView implements WebViewController {
 
   private onNavigate(page: Window, event: NavigateEvent): void {
     // Traversals cannot be cancelled; in-page routes (history.pushState, hashes) are no loads.
-    if (!event.cancelable || event.destination.sameDocument) return;
+    if (!event.cancelable) return;
+    if (event.destination.sameDocument) {
+      if (event.navigationType === 'push') this.pushFragment(page, event);
+      return;
+    }
     const url = event.destination.url;
     if (event.downloadRequest !== null && this.props.onDownloadRequest) {
       event.preventDefault();
@@ -264,21 +313,33 @@ export class IframeWebView implements WebViewController {
     }
     const document = page.document;
     const formData = event.formData;
-    const goesAhead = decideNavigation(url, this.props.onNavigationDecision, (allowed) => {
-      if (page.document === document) this.replay(page, allowed, formData);
-    });
-    if (goesAhead) this.startLoad(url);
-    else event.preventDefault();
-  }
-
-  /** Loads a held-back navigation once its decision allows it; a POST is sent again. */
-  private replay(page: Window, url: string, formData: FormData | null): void {
-    this.approvedUrl = normalizeUrl(url);
-    this.startLoad(url);
-    if (!formData) {
-      page.location.assign(url);
+    const entry: DocumentEntry = event.navigationType === 'push' ? 'push' : 'replace';
+    const replay = (allowed: string) => {
+      if (page.document === document) this.replay(page, allowed, formData, entry);
+    };
+    const goesAhead = decideNavigation(url, this.props.onNavigationDecision, replay);
+    if (goesAhead && (entry === 'replace' || formData)) {
+      this.nextDocumentEntry = entry;
+      this.startLoad(url);
       return;
     }
+    event.preventDefault();
+    // A load that adds an entry goes again as one that replaces the frame's, after this event.
+    if (goesAhead) page.setTimeout(() => replay(url), 0);
+  }
+
+  /**
+   * Loads a held-back navigation once its decision allows it; a POST is sent again (a form
+   * cannot replace the frame's entry: its load adds one to the tab's history).
+   */
+  private replay(page: Window, url: string, formData: FormData | null, entry: DocumentEntry): void {
+    if (!formData) {
+      this.loadInFrame(url, entry);
+      return;
+    }
+    this.approvedUrl = normalizeUrl(url);
+    this.nextDocumentEntry = entry;
+    this.startLoad(url);
     const form = page.document.createElement('form');
     form.method = 'post';
     form.action = url;
@@ -313,22 +374,44 @@ export class IframeWebView implements WebViewController {
   }
 
   /**
-   * The frame shares the tab's session history: a page's own back at its first entry would
-   * move the app's page instead. Back and go stay within the frame's own entries.
+   * The frame's history calls act on the view's own history: a push replaces the frame's one
+   * entry of the tab's history (which belongs to the app's back rules) and adds an entry to
+   * the view's; back, forward and go move through the view's entries, as they move a
+   * device's web view, and never the app's page.
    */
-  private keepHistoryInFrame(page: Window): void {
+  private keepHistoryInView(page: Window, documentId: number): void {
     const history = page.history;
-    const go = history.go.bind(history);
-    const staysInFrame = (delta: number) => {
-      const index = page.navigation.currentEntry?.index ?? 0;
-      return delta >= 0 || index + delta >= 0;
+    history.pushState = (state, _title, url) => {
+      replaceFrameEntry(page, state, url);
+      this.history.pushState(page.location.href, history.state, documentId);
     };
-    history.back = () => {
-      if (staysInFrame(-1)) go(-1);
+    history.replaceState = (state, _title, url) => {
+      replaceFrameEntry(page, state, url);
+      this.history.replaceState(page.location.href, history.state);
     };
+    // Asynchronous, as the browser's: "popstate" comes after the calling script.
+    const go = (delta: number) => page.setTimeout(() => this.traverse(delta), 0);
+    history.back = () => go(-1);
+    history.forward = () => go(1);
     history.go = (delta?: number) => {
-      if (staysInFrame(delta ?? 0)) go(delta);
+      if (delta) go(delta);
+      else page.location.reload();
     };
+    Object.defineProperty(history, 'length', {
+      configurable: true,
+      get: () => this.history.length,
+    });
+  }
+
+  /** A link to a fragment of the page: its entry goes to the view's history as well. */
+  private pushFragment(page: Window, event: NavigateEvent): void {
+    event.preventDefault();
+    const url = event.destination.url;
+    page.setTimeout(() => {
+      // Replacing with a new fragment still scrolls to it and tells "hashchange".
+      page.location.replace(url);
+      this.history.pushState(page.location.href, null, this.currentDocumentId);
+    }, 0);
   }
 
   private wrapMediaRequests(page: Window): void {
@@ -350,6 +433,12 @@ export class IframeWebView implements WebViewController {
       return getUserMedia(allowed);
     };
   }
+}
+
+/** The browser's own replaceState of the frame: its one entry of the tab's history. */
+function replaceFrameEntry(page: Window, state: unknown, url?: string | URL | null): void {
+  const frameHistory = page as unknown as { History: typeof History };
+  frameHistory.History.prototype.replaceState.call(page.history, state, '', url);
 }
 
 /** The HTTP status of the frame's document (0 when the browser does not tell it). */

@@ -1,61 +1,27 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { hasFlag } from 'country-flag-icons';
+import getUnicodeFlagIcon from 'country-flag-icons/unicode';
+import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/ui/theme/theme';
-
-type FlagImages = Readonly<Record<string, string>>;
-
-let flagImages: FlagImages | undefined;
-let loadingFlagImages: Promise<FlagImages> | undefined;
-
-/** The flag pictures are most of the code of the screens that show them: fetched when first drawn. */
-function loadFlagImages(): Promise<FlagImages> {
-  loadingFlagImages ??= import('country-flag-icons/string/1x1').then(
-    (flags: FlagImages) => (flagImages = flags),
-    (error: unknown) => {
-      loadingFlagImages = undefined;
-      throw error;
-    },
-  );
-  return loadingFlagImages;
-}
+import { CountryFlagFrame } from './CountryFlagFrame';
 
 /**
- * A country's square flag, chosen by its code; an empty tile for a code the set lacks, and
- * while the pictures are still on their way.
+ * A country's square flag, chosen by its code; an empty tile for a code that names no flag.
+ * Devices draw it from their own flag set (the system font's flag emoji), so the app carries
+ * no pictures of its own for it.
  */
 export function CountryFlag({ countryCode, size }: { countryCode: string; size: number }) {
-  const [images, setImages] = useState(() => flagImages);
-  useEffect(() => {
-    if (images) return;
-    let current = true;
-    loadFlagImages().then(
-      (loaded) => current && setImages(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [images]);
-  const image = images?.[countryCode.toUpperCase()];
+  const code = countryCode.toUpperCase();
   return (
-    <View
-      style={[styles.frame, { width: size, height: size }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {image ? <SvgXml xml={image} width={size} height={size} /> : null}
-    </View>
+    <CountryFlagFrame size={size}>
+      {/^[A-Z]{2}$/.test(code) && hasFlag(code) ? (
+        <Text style={[styles.flag, { fontSize: size * 0.8, lineHeight: size }]}>
+          {getUnicodeFlagIcon(code)}
+        </Text>
+      ) : null}
+    </CountryFlagFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    overflow: 'hidden',
-    borderRadius: 4,
-    backgroundColor: theme.colors.background,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.outline,
-  },
+  flag: { textAlign: 'center' },
 });

@@ -19,6 +19,12 @@ import { registerScreen } from './screenComponents';
  */
 const districtCodeScreen = () => import('../screens/districtCode/DistrictCodeInputScreen');
 
+/** Starts loading the district code screen's code before the screen is shown. */
+export function preloadDistrictCodeScreen(): void {
+  // A failure shows when the screen is: its route offers to try again.
+  districtCodeScreen().catch(() => undefined);
+}
+
 /**
  * Registers the component of every screen the app has; a screen's routes go live with it.
  * The home screen and the dialogs a launch may show are in the first bundle; the district

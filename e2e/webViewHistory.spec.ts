@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { e2eSuite } from './e2eSuite';
+import { chooseStudent } from './studentSwitcher';
+import { tab } from './tabBar';
+import { until } from './until';
+
+const e2e = e2eSuite();
+
+/** The signed-in dashboard's pages, by frame title. */
+const tabPages = ['Overview', 'Newsfeed', 'Grades', 'Assistant'] as const;
+
+const pageOf = (page: Page, title: string): FrameLocator =>
+  page.frameLocator(`iframe[title="${title}"]`);
+
+async function showsStudent(frame: FrameLocator, name: string): Promise<void> {
+  await frame.getByTestId('student-name').filter({ hasText: name }).first().waitFor({
+    state: 'attached',
+  });
+}
+
+const addressOf = (frame: FrameLocator): Promise<string> =>
+  frame.locator('html').evaluate(() => location.pathname + location.search);
+
+const addressesOf = (page: Page): Promise<string[]> =>
+  Promise.all(tabPages.map((title) => addressOf(pageOf(page, title))));
+
+const historyLength = (page: Page): Promise<number> => page.evaluate(() => history.length);
+
+void test("the pages' history stays in their web views: switches add no browser entries, Back runs the app's rule", async () => {
+  const page = await e2e.signedInPage();
+  for (const title of [...tabPages.slice(1), 'Overview']) {
+    await tab(page, title).click();
+    await showsStudent(pageOf(page, title), 'Ava Reed');
+  }
+  const lengthBefore = await historyLength(page);
+
+  for (const name of ['Noah Reed', "Liam O'Connor-Reed", 'Ava Reed', 'Noah Reed', 'Ava Reed']) {
+    await chooseStudent(page, page, name);
+    for (const title of tabPages) await showsStudent(pageOf(page, title), name);
+  }
+  // The pages' route pushes of every switch are theirs alone.
+  assert.equal(await historyLength(page), lengthBefore);
+  const addresses = await addressesOf(page);
+  assert.ok(
+    addresses.every((address) => address !== '/'),
+    `every page is on its route: ${addresses.join(', ')}`,
+  );
+
+  // The messenger inbox is one entry of the app's; a route the page pushes is the page's own.
+  await page.getByTestId('messenger-control').click();
+  const messenger = page.getByTestId('inbox-messenger-inbox');
+  const inboxPage = messenger.locator('iframe').contentFrame();
+  await inboxPage.locator('body').waitFor();
+  const inboxAddress = await addressOf(inboxPage);
+  const lengthWithInbox = await historyLength(page);
+  await inboxPage
+    .locator('html')
+    .evaluate(() => history.pushState({ thread: 1 }, '', `${location.pathname}?thread=1`));
+  assert.equal(await historyLength(page), lengthWithInbox);
+
+  // Back steps the page back through its web view, and the inbox stays.
+  await page.goBack({ waitUntil: 'commit' });
+  await until(
+    () => addressOf(inboxPage),
+    (address) => address === inboxAddress,
+    'the step back',
+  );
+  assert.equal(await messenger.count(), 1);
+  // With no step of the page's left, Back closes the inbox; the tab pages stay where they were.
+  await page.goBack({ waitUntil: 'commit' });
+  await messenger.waitFor({ state: 'detached' });
+  await page.getByTestId('bottomNavBar').waitFor();
+  assert.deepEqual(await addressesOf(page), addresses);
+});
