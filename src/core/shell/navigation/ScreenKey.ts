@@ -18,10 +18,10 @@ export class Screen<Props extends object = object> {
   ) {}
 }
 
-/** The screen of `key` built with `props`. */
+/** The screen of `key` built with `props`; a screen whose props are all optional may go without. */
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props: Props): Screen<Props>;
 export function screenOf<Props extends object>(
-  key: Record<never, never> extends Props ? ScreenKey<Props> : never,
+  key: NoProps extends Props ? ScreenKey<Props> : never,
 ): Screen<Props>;
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props?: Props): Screen {
   return new Screen(key, props ?? {});

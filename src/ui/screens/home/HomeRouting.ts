@@ -82,12 +82,15 @@ export class HomeRouting {
     await this._navigateToDashboard();
   }
 
-  /** The sign-in entry: translations first, then the district code screen replaces home. */
-  async proceedLogin(): Promise<void> {
+  /**
+   * The sign-in entry: translations first, then the district code screen replaces home; with
+   * `signInAgainWith` it goes on to that district's sign-in at once.
+   */
+  async proceedLogin(signInAgainWith?: string): Promise<void> {
     await this.collaborators.runTranslationStep();
     NavigatorHelper.replaceWith(
       this.collaborators.navigator,
-      screenOf(Screens.DistrictCodeInputScreen),
+      screenOf(Screens.DistrictCodeInputScreen, signInAgainWith ? { signInAgainWith } : {}),
     );
   }
 
@@ -106,11 +109,15 @@ export class HomeRouting {
       });
       return;
     }
-    if (state.error) {
+    if (state.endsSession) {
+      ErrorHandler.handleEndedSession(navigator, {
+        onSignInAgain: () => void this.proceedLogin(state.districtCode),
+        onDialogDismissed: () => void this.proceedLogin(),
+      });
+    } else if (state.error) {
       // A refresh that failed without a refusal keeps the stored session: the check runs again.
       ErrorHandler.handleAppServiceError(state.error, state.errorDetail, navigator, {
-        onDialogDismissed: () =>
-          void (state.endsSession ? this.proceedLogin() : this.checkSessionAndNavigate()),
+        onDialogDismissed: () => void this.checkSessionAndNavigate(),
       });
     }
   }
