@@ -293,7 +293,7 @@ export class AppStateManager {
       this.updateAppStateLoggedOut();
       NavigatorHelper.navigateAndRemoveAll(
         this.navigator(),
-        screenOf(Screens.DistrictCodeInputScreen),
+        screenOf(Screens.DistrictCodeInputScreen, {}),
       );
     } else {
       this.cancelSignOut();

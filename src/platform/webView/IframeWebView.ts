@@ -1,3 +1,6 @@
+import { Runtime } from '@/core/shell/Runtime';
+import { pagePathsKey } from '@/platform/webViewCookies/PagePaths';
+
 import { decideNavigation, normalizeUrl } from './decideNavigation';
 import { type DocumentEntry, FrameHistory } from './FrameHistory';
 import type {
@@ -184,6 +187,8 @@ export class IframeWebView implements WebViewController {
 
   /** A new document is in the frame: it takes its place in the view's history. */
   private documentLoaded(url: string): number {
+    // Its path may hold cookies of the page's that sign-out must reach.
+    Runtime.get(pagePathsKey).remember(url);
     const documentId = this.nextDocumentId++;
     this.currentDocumentId = documentId;
     this.history.documentLoaded(url, documentId, this.nextDocumentEntry);

@@ -138,21 +138,21 @@ describe('DashboardScreenState', () => {
 
   it('reopens the page of a sign-in again once the tile page has loaded, and reports the pages it opens and closes', async () => {
     const { state, controller, tabs } = setUp();
-    const reported = jest.spyOn(tabs, 'didChangeOpenPage');
+    const reported = jest.spyOn(tabs, 'didChangeTabContent');
     state.restorePage('detail-attendance');
     state.onLoadStop();
     await jest.advanceTimersByTimeAsync(750);
-    expect(state.openPageId).toBe('detail-attendance');
+    expect(tabs.shownDetail).toEqual({ tab: 'dashboard', mfeId: 'detail-attendance' });
     expect(pushes(controller)).toEqual(['detail-attendance']);
     expect(reported).toHaveBeenCalledTimes(1);
 
     state.switchToMosaic();
-    expect(state.openPageId).toBe('');
+    expect(tabs.shownDetail).toBeUndefined();
     expect(reported).toHaveBeenCalledTimes(2);
     // A later load shows the tile page again.
     state.onLoadStop();
     await jest.advanceTimersByTimeAsync(750);
-    expect(state.openPageId).toBe('');
+    expect(tabs.shownDetail).toBeUndefined();
   });
 
   it('stays on its own detail page when a student switch re-injects, whatever another screen wrote', async () => {

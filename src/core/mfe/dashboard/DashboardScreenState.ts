@@ -98,7 +98,7 @@ export class DashboardScreenState implements DashboardTabState {
   private lastStudent: StudentInfo | undefined;
   /** Shown once the tile page has first loaded, when signing in again reopens it. */
   private pageToRestore: string | undefined;
-  private reportedOpenPageId = '';
+  private reportedPageId = '';
   private stopSignOutSubscription: (() => void) | undefined;
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -156,7 +156,7 @@ export class DashboardScreenState implements DashboardTabState {
     return this.current.contentType !== 'mosaic';
   }
 
-  get openPageId(): string {
+  private get shownPageId(): string {
     return this.isShowingDetail ? this.currentDetailMfeId : '';
   }
 
@@ -184,7 +184,10 @@ export class DashboardScreenState implements DashboardTabState {
         )
         .catch(() => undefined);
     }
-    if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
+    if (this.bottomTabState) {
+      this.bottomTabState.dashboardScreenState = this;
+      this.bottomTabState.didChangeTabContent();
+    }
     this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
       if (state instanceof ClearCache) {
         this.webViewController?.evaluateJavascript(signOutScript).catch(() => undefined);
@@ -196,6 +199,7 @@ export class DashboardScreenState implements DashboardTabState {
     this.isShown = false;
     if (this.bottomTabState?.dashboardScreenState === this) {
       this.bottomTabState.dashboardScreenState = undefined;
+      this.bottomTabState.didChangeTabContent();
     }
     this.webViewController = undefined;
     this.stopSignOutSubscription?.();
@@ -475,11 +479,13 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   private update(change: Partial<DashboardSnapshot>): void {
+    const wasShowingDetail = this.isShowingDetail;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
-    if (this.openPageId !== this.reportedOpenPageId) {
-      this.reportedOpenPageId = this.openPageId;
-      this.bottomTabState?.didChangeOpenPage();
+    // A switch from one detail micro-frontend to another changes what shows too.
+    if (this.isShowingDetail !== wasShowingDetail || this.shownPageId !== this.reportedPageId) {
+      this.reportedPageId = this.shownPageId;
+      this.bottomTabState?.didChangeTabContent();
     }
   }
 }

@@ -31,10 +31,13 @@ async function setUp({
       'user-directory',
     ],
   });
-  const openPages: string[] = [];
+  const shown: string[] = [];
   const registry: MoreScreenRegistry = {
     moreScreenState: undefined,
-    didChangeOpenPage: () => void openPages.push(registry.moreScreenState?.openPageId ?? 'none'),
+    didChangeTabContent: () => {
+      const menu = registry.moreScreenState;
+      if (menu) shown.push(menu.isInDetailMode ? menu.detailId : 'list');
+    },
   };
   const state = new MoreScreenState(
     routeArguments,
@@ -55,7 +58,7 @@ async function setUp({
   state.start();
   state.onCreated(controller);
   await jest.advanceTimersByTimeAsync(0);
-  return { state, controller, registry, routeArguments, openPages };
+  return { state, controller, registry, routeArguments, shown };
 }
 
 const detailsScripts = (controller: RecordingWebViewController) =>
@@ -117,8 +120,9 @@ describe('MoreScreenState', () => {
     expect(controller.loaded).toHaveLength(1);
   });
 
-  it('tells where it is registered of each page it opens or closes, settings screens being none', async () => {
-    const { state, openPages } = await setUp();
+  it('tells where it is registered of each change of what it shows', async () => {
+    const { state, shown } = await setUp();
+    shown.length = 0;
     state.showMfeWebView();
     state.selectMenuMfe(0);
     state.selectMenuMfe(0);
@@ -127,7 +131,7 @@ describe('MoreScreenState', () => {
     state._handleSettingMenuItemTap(
       state.menuSubGroupMFEs.findIndex((entry) => entry.mfe === 'about'),
     );
-    expect(openPages).toEqual(['detail-attendance', '', 'user-directory', '']);
+    expect(shown).toEqual(['list', 'detail-attendance', 'list', 'user-directory', 'about']);
   });
 
   it('a load stop shows the entry chosen last after 350 ms', async () => {

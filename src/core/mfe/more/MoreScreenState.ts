@@ -35,16 +35,18 @@ export type MoreScreenSnapshot = {
   readonly settingsScreen: SettingsScreen | undefined;
 };
 
+const detailIdOf = (more: MoreScreenSnapshot) => more.settingsScreen ?? more.selectedMfeId;
+
 /** Fetches and stores the supported languages with their names in `locale`'s language. */
 export type SupportedLanguagesPrefetch = (locale: Locale) => Promise<unknown>;
 
 const fetchSupportedLanguages: SupportedLanguagesPrefetch = (locale) =>
   new TranslationService().fetchSupportedLanguagesWithTranslation(locale);
 
-/** Where the menu screen registers itself, and hears of the page it opens or closes. */
+/** Where the menu screen registers itself and tells when it enters or leaves detail mode. */
 export type MoreScreenRegistry = {
   moreScreenState: MoreTabState | undefined;
-  didChangeOpenPage?(): void;
+  didChangeTabContent?(): void;
 };
 
 /**
@@ -83,9 +85,8 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     return this.more.isInDetailMode;
   }
 
-  get openPageId(): string {
-    const { isInDetailMode, settingsScreen, selectedMfeId } = this.more;
-    return isInDetailMode && settingsScreen === undefined ? selectedMfeId : '';
+  get detailId(): string {
+    return detailIdOf(this.more);
   }
 
   subscribeToMoreState(listener: () => void): () => void {
@@ -98,11 +99,15 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     // Not awaited: the language settings find the list stored when they are opened.
     this.prefetchSupportedLanguages(AppStateManager.instance.locale).catch(() => undefined);
     if (this.registry) this.registry.moreScreenState = this;
+    this.registry?.didChangeTabContent?.();
   }
 
   override dispose(): void {
     super.dispose();
-    if (this.registry?.moreScreenState === this) this.registry.moreScreenState = undefined;
+    if (this.registry?.moreScreenState === this) {
+      this.registry.moreScreenState = undefined;
+      this.registry.didChangeTabContent?.();
+    }
   }
 
   protected async pageUrl(): Promise<string> {
@@ -217,9 +222,14 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   }
 
   private updateMore(change: Partial<MoreScreenSnapshot>): void {
-    const openPageId = this.openPageId;
+    const before = this.more;
     this.more = { ...this.more, ...change };
     for (const listener of [...this.moreListeners]) listener();
-    if (this.openPageId !== openPageId) this.registry?.didChangeOpenPage?.();
+    if (
+      before.isInDetailMode !== this.more.isInDetailMode ||
+      this.detailId !== detailIdOf(before)
+    ) {
+      this.registry?.didChangeTabContent?.();
+    }
   }
 }

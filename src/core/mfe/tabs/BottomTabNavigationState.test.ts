@@ -138,7 +138,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
     ids.slice(0, 3).forEach((id, position) => selection.setTabState(position, tabState(calls, id)));
     const menu = {
       isInDetailMode: false,
-      openPageId: '',
+      detailId: 'detail-attendance',
       showMfeWebView: () => calls.push('menu list'),
       showDetailMfeOnNotification: (id: string) => calls.push(`menu detail ${id}`),
       reInjectScriptForDataUpdate: () => calls.push('reinject menu'),
@@ -146,7 +146,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
     };
     const dashboard = {
       isShowingDetail: false,
-      openPageId: '',
+      currentDetailMfeId: 'detail-fees',
       restorePage: (id: string) => calls.push(`dashboard page ${id}`),
       didClickDashboardFromBottomTab: () => calls.push('overview'),
       switchToMosaic: () => calls.push('mosaic'),
@@ -233,6 +233,62 @@ describe('BottomTabNavigationState across the tab screens', () => {
     dashboard.isShowingDetail = false;
     expect(selection.handleBackKey()).toBe(false);
     expect(calls).toEqual(['menu list', 'menu list', 'overview', 'mosaic']);
+  });
+
+  type Shown = { tab: number; menuDetail?: boolean; dashboardDetail?: boolean };
+  /** Puts the stubs where `shown` says; their own rules would move them as the real ones do. */
+  function showing(shown: Shown) {
+    const screens = withScreens(['detail-grades', 'post-newsfeed']);
+    const { selection, menu, dashboard, calls } = screens;
+    selection._onItemTapped(shown.tab);
+    menu.isInDetailMode = shown.menuDetail ?? false;
+    dashboard.isShowingDetail = shown.dashboardDetail ?? false;
+    menu.showMfeWebView = () => {
+      menu.isInDetailMode = false;
+      return calls.push('menu list');
+    };
+    dashboard.didClickDashboardFromBottomTab = () => {
+      dashboard.isShowingDetail = false;
+      return calls.push('overview');
+    };
+    dashboard.switchToMosaic = () => {
+      dashboard.isShowingDetail = false;
+      return calls.push('mosaic');
+    };
+    calls.length = 0;
+    return screens;
+  }
+
+  // Menu is tab 3; the back key and the app bar's arrow both run this rule.
+  it.each([
+    [
+      'the menu in detail mode',
+      { tab: 3, menuDetail: true },
+      { detail: 'detail-attendance', after: 3, calls: ['menu list'] },
+    ],
+    ['the menu list', { tab: 3 }, { detail: undefined, after: 0, calls: ['overview'] }],
+    [
+      'another tab',
+      { tab: 1, dashboardDetail: true },
+      { detail: undefined, after: 0, calls: ['overview'] },
+    ],
+    [
+      'detail content in the dashboard',
+      { tab: 0, dashboardDetail: true },
+      { detail: 'detail-fees', after: 0, calls: ['mosaic'] },
+    ],
+  ])('one back from %s', (_, shown, expected) => {
+    const { selection, calls } = showing(shown);
+    expect(selection.shownDetail?.mfeId).toBe(expected.detail);
+    expect(selection.handleBackKey()).toBe(true);
+    expect(selection.selectedIndex).toBe(expected.after);
+    expect(calls).toEqual(expected.calls);
+  });
+
+  it('leaves the tile page to the app, with no detail to leave', () => {
+    const { selection } = showing({ tab: 0 });
+    expect(selection.shownDetail).toBeUndefined();
+    expect(selection.handleBackKey()).toBe(false);
   });
 
   describe('offline', () => {
@@ -332,14 +388,14 @@ describe('BottomTabNavigationState across the tab screens', () => {
     const { place, recorded } = recordingPlace();
     const { selection, menu } = withScreens(catalogue, place);
     selection._onItemTapped(2);
-    menu.openPageId = 'detail-fees';
     selection._onItemTapped(4);
-    selection.didChangeOpenPage();
+    menu.isInDetailMode = true;
+    selection.didChangeTabContent();
     selection.didSwitchStudent(aStudent({ firstName: 'Noah' }));
     expect(recorded).toEqual([
       'tab detail-grades ',
-      'tab Menu detail-fees',
-      'tab Menu detail-fees',
+      'tab Menu ',
+      'tab Menu detail-attendance',
       'student Noah',
     ]);
   });

@@ -17,28 +17,28 @@ export type TabSwitchAnalytics = Pick<GainsightService, 'logOverviewEvent' | 'lo
 export interface DashboardTabState {
   /** Whether a micro-frontend shows inside the dashboard instead of the tile page. */
   readonly isShowingDetail: boolean;
+  /** The micro-frontend shown, or last shown, as detail content. */
+  readonly currentDetailMfeId: string;
   didClickDashboardFromBottomTab(): void;
   switchToMosaic(): void;
   clearServiceWorkerCache(): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
-  /** The micro-frontend shown inside the dashboard; "" on the tile page. */
-  readonly openPageId: string;
   /** Signing in again: shows the micro-frontend the user had open here. */
   restorePage(mfeId: string): void;
 }
 
 /** What the tab navigation asks of the menu screen's state. */
 export interface MoreTabState {
-  /** Whether the menu shows a micro-frontend instead of its list. */
+  /** Whether the menu shows a micro-frontend or a settings screen instead of its list. */
   readonly isInDetailMode: boolean;
+  /** What detail mode shows: the settings entry's id, else the chosen micro-frontend's. */
+  readonly detailId: string;
   showMfeWebView(): void;
   /** Opens `mfeId` in the menu's detail view, as a notification asks. */
   showDetailMfeOnNotification(mfeId: string): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
-  /** The micro-frontend shown in the menu; "" on its list or a settings screen. */
-  readonly openPageId: string;
 }
 
 /** Where the user is, kept for signing in again. */
@@ -51,6 +51,9 @@ export type BottomTabNavigationSnapshot = {
   readonly selectedIndex: number;
   readonly isOfflineSnackBarShown: boolean;
 };
+
+/** Detail content in the tab shown, which the app bar's back arrow leaves. */
+export type ShownDetail = { readonly tab: 'dashboard' | 'menu'; readonly mfeId: string };
 
 /**
  * The state of the bottom tab navigation: which tab shows, what selecting one does, the
@@ -101,6 +104,29 @@ export class BottomTabNavigationState implements TabStateRegistry {
     return () => this.listeners.delete(listener);
   }
 
+  private get menuIndex(): number {
+    return this.tabs.length - 1;
+  }
+
+  /** The detail content of the tab shown, if any: the back key leaves it first. */
+  get shownDetail(): ShownDetail | undefined {
+    const more = this.moreScreenState;
+    if (more?.isInDetailMode && this.selectedIndex === this.menuIndex) {
+      return { tab: 'menu', mfeId: more.detailId };
+    }
+    const dashboard = this.dashboardScreenState;
+    if (this.selectedIndex === 0 && dashboard?.isShowingDetail) {
+      return { tab: 'dashboard', mfeId: dashboard.currentDetailMfeId };
+    }
+    return undefined;
+  }
+
+  /** The dashboard or the menu changed what it shows (or registered, or went away). */
+  didChangeTabContent(): void {
+    this.update({});
+    this.recordPlace();
+  }
+
   /**
    * First shown (after the tab screens, which register themselves first): listens for the data
    * sync's clear-cache events and, after signing in again, opens the place the user was at.
@@ -124,21 +150,10 @@ export class BottomTabNavigationState implements TabStateRegistry {
     if (tab.kind === 'dashboard') this.dashboardScreenState?.restorePage(place.pageId);
   }
 
-  /** The dashboard or the menu opened or closed a page. */
-  didChangeOpenPage(): void {
-    this.recordPlace();
-  }
-
+  /** The tab shown, with the page open in it when it is the menu or the dashboard. */
   private recordPlace(): void {
     const tab = this.tabs[this.selectedIndex];
-    if (!tab) return;
-    const openPageId =
-      tab.kind === 'menu'
-        ? this.moreScreenState?.openPageId
-        : tab.kind === 'dashboard'
-          ? this.dashboardScreenState?.openPageId
-          : undefined;
-    this.place.recordTab(tab.key, openPageId ?? '');
+    if (tab) this.place.recordTab(tab.key, this.shownDetail?.mfeId ?? '');
   }
 
   dispose(): void {
@@ -251,13 +266,13 @@ export class BottomTabNavigationState implements TabStateRegistry {
   }
 
   /**
-   * The back key. Answers false when the app should close: on the dashboard's tile page. The
-   * screen itself is never popped.
+   * The back key and the app bar's back arrow: the menu's detail mode leaves to its list,
+   * another tab to Overview, detail content in the dashboard to its tile page. Answers false
+   * when the app should close: on the dashboard's tile page. The screen itself is never popped.
    */
   handleBackKey(): boolean {
-    const menuIndex = this.tabs.length - 1;
-    if (this.moreScreenState?.isInDetailMode && this.selectedIndex === menuIndex) {
-      this.moreScreenState.showMfeWebView();
+    if (this.shownDetail?.tab === 'menu') {
+      this.moreScreenState?.showMfeWebView();
       return true;
     }
     if (this.selectedIndex !== 0) {

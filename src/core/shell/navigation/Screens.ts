@@ -18,8 +18,15 @@ export type CountryPickerProps = {
   readonly onCountryPicked: (name: string, code: string) => void;
 };
 
-/** With `signInAgainWith`, the district code screen goes on with that code at once. */
-export type DistrictCodeInputProps = { readonly signInAgainWith?: string };
+/**
+ * The district code screen wipes what a signed-in user left stored, unless it is opened from a
+ * launch that keeps the stored session for a later one. With `signInAgainWith` it goes on with
+ * that district's sign-in at once.
+ */
+export type DistrictCodeInputProps = {
+  readonly keepsStoredSession?: boolean;
+  readonly signInAgainWith?: string;
+};
 
 /** The pop-up window a page asked for: its window id and the address its page loads. */
 export type WindowPopupProps = { readonly windowId: number; readonly url: string };

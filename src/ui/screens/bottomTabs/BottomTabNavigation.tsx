@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getMenuSubGroupMFEs } from '@/core/mfe/getMenuSubGroupMFEs';
+import { getDetailLabel } from '@/core/mfe/mfeLabels';
 import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import { CheckNetworkConnection, networkBlocKey } from '@/core/network/NetworkBloc';
@@ -78,12 +80,22 @@ function BottomTabNavigationContent({
       return true;
     }, [navigation]),
   );
+  const shownDetail = navigation.shownDetail;
+  const detail = shownDetail && {
+    title: getDetailLabel(
+      table,
+      routeArguments.mosaicConfiguration ?? [],
+      getMenuSubGroupMFEs(),
+      shownDetail.mfeId,
+    ),
+    onBack: () => navigation.handleBackKey(),
+  };
 
   const items = navigation.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
   return (
     <BottomTabNavigationContext value={navigation}>
       <View style={[styles.screen, { direction }]}>
-        <VTAppBar arguments={routeArguments} />
+        <VTAppBar arguments={routeArguments} detail={detail} />
         <View style={styles.pages}>
           {items.map(({ tab, label }) => (
             <View

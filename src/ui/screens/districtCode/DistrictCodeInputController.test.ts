@@ -18,6 +18,28 @@ function setUp({ isConnected = true, stored = [] as RecentDistrict[] } = {}) {
 }
 
 describe('DistrictCodeInputController', () => {
+  it.each([
+    ['wipes what a signed-in user left', false, ['districtCode']],
+    [
+      'opened keeping the stored session, wipes nothing',
+      true,
+      ['districtCode', 'sessionInfo', 'subdomain'],
+    ],
+  ])('%s', async (_case, keepsStoredSession, keys) => {
+    const fake = fakeDistrictCodeCollaborators();
+    const controller = new DistrictCodeInputController(
+      fake.collaborators,
+      true,
+      keepsStoredSession,
+    );
+    await LocalStorageHelper.saveData('districtCode', 'DEMO');
+    await LocalStorageHelper.saveData('subdomain', 'demo');
+    await LocalStorageHelper.saveData('sessionInfo', '{"sessionId":"S1"}');
+    controller.start();
+    await flush();
+    expect((await LocalStorageHelper.getAllKeys()).sort()).toEqual(keys);
+  });
+
   it('starts with the code of the recent district added last and clears the developer keys', async () => {
     const { controller, host } = setUp({
       stored: [

@@ -94,6 +94,8 @@ export class DistrictCodeInputController {
   constructor(
     private readonly collaborators: DistrictCodeInputCollaborators,
     isConnected: boolean,
+    /** Opened from a launch that keeps the stored session for a later one: nothing is wiped. */
+    private readonly keepsStoredSession = false,
   ) {
     this.current = {
       isConnected,
@@ -134,7 +136,9 @@ export class DistrictCodeInputController {
           this.update({ districtCode: districts.at(-1)?.code ?? '' });
       })
       .catch(() => undefined);
-    void LocalStorageHelper.clearAllExceptRequired().catch(() => undefined);
+    if (!this.keepsStoredSession) {
+      void LocalStorageHelper.clearAllExceptRequired().catch(() => undefined);
+    }
     this.loginChannel = collaborators.createLoginChannel();
     this.stopListening = this.loginChannel.onLoggedInState((outcome) => {
       void this._handleAppServiceLoginEventSate(outcome);

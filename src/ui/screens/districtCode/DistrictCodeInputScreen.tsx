@@ -18,15 +18,15 @@ const provideAppService = (registry: BlocRegistry) =>
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
 
 /** Where a signed-out user names the district and, when asked, the persona. */
-export function DistrictCodeInputScreen({ signInAgainWith }: DistrictCodeInputProps) {
+export function DistrictCodeInputScreen(props: DistrictCodeInputProps) {
   return (
     <BlocProvider register={provideAppService}>
-      <DistrictCodeInputContent signInAgainWith={signInAgainWith} />
+      <DistrictCodeInputContent {...props} />
     </BlocProvider>
   );
 }
 
-function DistrictCodeInputContent({ signInAgainWith }: DistrictCodeInputProps) {
+function DistrictCodeInputContent({ keepsStoredSession, signInAgainWith }: DistrictCodeInputProps) {
   const navigator = useNavigator();
   const registry = useBlocRegistry();
   const [collaborators] = useState(() => createDistrictCodeCollaborators(navigator, registry));
@@ -38,6 +38,7 @@ function DistrictCodeInputContent({ signInAgainWith }: DistrictCodeInputProps) {
       isRtl={useTextDirection() === 'rtl'}
       renderIcon={(key) => <DistrictScreenIcon iconKey={key} color={theme.colors.primary} />}
       signInNotAvailable={<SignInNotAvailableWidget />}
+      keepsStoredSession={keepsStoredSession}
       signInAgainWith={signInAgainWith}
     />
   );

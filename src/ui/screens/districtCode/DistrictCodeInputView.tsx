@@ -30,6 +30,8 @@ type Props = {
   renderIcon: (key: DistrictScreenIconKey) => ReactNode;
   /** Shown instead of the content while there is no connection. */
   signInNotAvailable: ReactNode;
+  /** The stored session stays for a later launch. */
+  keepsStoredSession?: boolean;
   /** The district to sign in to again at once, after the server refused the session. */
   signInAgainWith?: string | undefined;
 };
@@ -41,10 +43,13 @@ export function DistrictCodeInputView({
   isRtl,
   renderIcon,
   signInNotAvailable,
+  keepsStoredSession = false,
   signInAgainWith,
 }: Props) {
   const text = useTranslationText();
-  const [controller] = useState(() => new DistrictCodeInputController(collaborators, isConnected));
+  const [controller] = useState(
+    () => new DistrictCodeInputController(collaborators, isConnected, keepsStoredSession),
+  );
   const [continueWith] = useState(signInAgainWith);
   useEffect(() => {
     controller.start(continueWith);

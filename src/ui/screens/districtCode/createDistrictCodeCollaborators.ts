@@ -58,7 +58,7 @@ export function createDistrictCodeCollaborators(
     restorePlace: () => restorePlaceAtSignIn(AppStateManager.instance),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
-    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
+    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerPasswordHash),
     navigation: {
       replaceWithDashboard: () =>
         NavigatorHelper.navigateToDashboardScreen(navigator, 'replace', AppStateManager.instance),
