@@ -321,6 +321,11 @@ export class DashboardScreenState implements DashboardTabState {
         return;
       }
     }
+    this.showDetailAgain();
+  }
+
+  /** Shows `currentDetailMfeId` as detail content; nothing without the network. */
+  showDetailAgain(): void {
     if (!this.current.isNetworkAvailable) return;
     void this._updateJavaScript('detail', this.currentDetailMfeId);
     this.update({ contentType: 'detail' });

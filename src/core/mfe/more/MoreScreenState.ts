@@ -140,6 +140,11 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     else this.showNoInternetView();
   }
 
+  /** Back from the list to what it showed before: its page still shows that micro-frontend. */
+  returnToDetail(): void {
+    this.updateMore({ isInDetailMode: true });
+  }
+
   /** A row of the menu micro-frontends. */
   selectMenuMfe(index: number): void {
     const entry = this.menuMFEs[index];

@@ -120,6 +120,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
       isInDetailMode: false,
       detailId: 'detail-attendance',
       showMfeWebView: () => calls.push('menu list'),
+      returnToDetail: () => calls.push('menu detail again'),
       showDetailMfeOnNotification: (id: string) => calls.push(`menu detail ${id}`),
       reInjectScriptForDataUpdate: () => calls.push('reinject menu'),
       didChangeStudent: () => calls.push('student menu'),
@@ -129,6 +130,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
       currentDetailMfeId: 'detail-fees',
       didClickDashboardFromBottomTab: () => calls.push('overview'),
       switchToMosaic: () => calls.push('mosaic'),
+      showDetailAgain: () => calls.push('dashboard detail again'),
       clearServiceWorkerCache: () => calls.push('clear cache'),
       reInjectScriptForDataUpdate: () => calls.push('reinject dashboard'),
       didChangeStudent: () => calls.push('student dashboard'),
@@ -230,44 +232,86 @@ describe('BottomTabNavigationState across the tab screens', () => {
       dashboard.isShowingDetail = false;
       return calls.push('overview');
     };
+    menu.returnToDetail = () => {
+      menu.isInDetailMode = true;
+      return calls.push('menu detail again');
+    };
     dashboard.switchToMosaic = () => {
       dashboard.isShowingDetail = false;
       return calls.push('mosaic');
+    };
+    dashboard.showDetailAgain = () => {
+      dashboard.isShowingDetail = true;
+      return calls.push('dashboard detail again');
     };
     calls.length = 0;
     return screens;
   }
 
-  // Menu is tab 3; the back key and the app bar's arrow both run this rule.
+  // Menu is tab 3; the back key, the app bar's arrow and the browser's Back all run this rule.
   it.each([
     [
       'the menu in detail mode',
       { tab: 3, menuDetail: true },
-      { detail: 'detail-attendance', after: 3, calls: ['menu list'] },
+      { detail: 'detail-attendance', steps: 2, after: 3, calls: ['menu list'] },
     ],
-    ['the menu list', { tab: 3 }, { detail: undefined, after: 0, calls: ['overview'] }],
+    ['the menu list', { tab: 3 }, { detail: undefined, steps: 1, after: 0, calls: ['overview'] }],
     [
       'another tab',
       { tab: 1, dashboardDetail: true },
-      { detail: undefined, after: 0, calls: ['overview'] },
+      { detail: undefined, steps: 1, after: 0, calls: ['overview'] },
     ],
     [
       'detail content in the dashboard',
       { tab: 0, dashboardDetail: true },
-      { detail: 'detail-fees', after: 0, calls: ['mosaic'] },
+      { detail: 'detail-fees', steps: 1, after: 0, calls: ['mosaic'] },
     ],
-  ])('one back from %s', (_, shown, expected) => {
+  ])('one back from %s: one step fewer, and Forward redoes it', (_, shown, expected) => {
     const { selection, calls } = showing(shown);
+    expect(selection.backStepCount).toBe(expected.steps);
     expect(selection.shownDetail?.mfeId).toBe(expected.detail);
     expect(selection.handleBackKey()).toBe(true);
     expect(selection.selectedIndex).toBe(expected.after);
     expect(calls).toEqual(expected.calls);
+    expect(selection.backStepCount).toBe(expected.steps - 1);
+
+    expect(selection.redoBackStep()).toBe(true);
+    expect(selection.selectedIndex).toBe(shown.tab);
+    expect(selection.backStepCount).toBe(expected.steps);
+    expect(selection.redoBackStep()).toBe(false);
   });
 
-  it('leaves the tile page to the app, with no detail to leave', () => {
+  it('leaves the tile page to the app, with no step to take or redo', () => {
     const { selection } = showing({ tab: 0 });
-    expect(selection.shownDetail).toBeUndefined();
+    expect([selection.backStepCount, selection.shownDetail]).toEqual([0, undefined]);
     expect(selection.handleBackKey()).toBe(false);
+    expect(selection.redoBackStep()).toBe(false);
+  });
+
+  it('redoes nothing once the user went somewhere else after the back', () => {
+    const { selection } = showing({ tab: 1 });
+    selection.handleBackKey();
+    selection._onItemTapped(2);
+    expect(selection.redoBackStep()).toBe(false);
+    expect(selection.selectedIndex).toBe(2);
+
+    const again = showing({ tab: 0, dashboardDetail: true });
+    again.selection.handleBackKey();
+    // A tile opened another page inside the dashboard.
+    again.selection.didChangeTabContent();
+    expect(again.selection.redoBackStep()).toBe(false);
+  });
+
+  it('redoes two back steps in the order they were taken back', () => {
+    const { selection, calls } = showing({ tab: 3, menuDetail: true });
+    selection.handleBackKey();
+    selection.handleBackKey();
+    expect([selection.selectedIndex, selection.backStepCount]).toEqual([0, 0]);
+    selection.redoBackStep();
+    expect([selection.selectedIndex, selection.backStepCount]).toEqual([3, 1]);
+    selection.redoBackStep();
+    expect(selection.backStepCount).toBe(2);
+    expect(calls).toEqual(['menu list', 'overview', 'menu list', 'menu detail again']);
   });
 
   describe('offline', () => {

@@ -1,4 +1,5 @@
 import { GainsightService } from '@/core/analytics/GainsightService';
+import type { BackSteps } from '@/core/shell/navigation/BackSteps';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import { ClearCacheEventManager } from '@/core/shell/sync/ClearCacheEventManager';
 import type { StudentInfo } from '@/core/user/StudentInfo';
@@ -20,6 +21,8 @@ export interface DashboardTabState {
   readonly currentDetailMfeId: string;
   didClickDashboardFromBottomTab(): void;
   switchToMosaic(): void;
+  /** Shows `currentDetailMfeId` again, as it was before the back key left it. */
+  showDetailAgain(): void;
   clearServiceWorkerCache(): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
@@ -32,6 +35,8 @@ export interface MoreTabState {
   /** What detail mode shows: the settings entry's id, else the chosen micro-frontend's. */
   readonly detailId: string;
   showMfeWebView(): void;
+  /** Enters detail mode again with what it showed before the back key left it. */
+  returnToDetail(): void;
   /** Opens `mfeId` in the menu's detail view, as a notification asks. */
   showDetailMfeOnNotification(mfeId: string): void;
   reInjectScriptForDataUpdate(): void;
@@ -49,13 +54,16 @@ export type BottomTabNavigationSnapshot = {
 /** Detail content in the tab shown, which the app bar's back arrow leaves. */
 export type ShownDetail = { readonly tab: 'dashboard' | 'menu'; readonly mfeId: string };
 
+/** One press of the back key inside the tab navigation, and how to do it again. */
+type BackStep = { readonly back: () => void; readonly redo: () => void };
+
 /**
  * The state of the bottom tab navigation: which tab shows, what selecting one does, the
  * reload and refresh rules across the tabs, the back key and the offline snack bar. The tab
  * screens register their states here when first shown and clear them when removed. The tabs
  * are read from the route arguments' catalogue each time: that record is shared by reference.
  */
-export class BottomTabNavigationState implements TabStateRegistry {
+export class BottomTabNavigationState implements TabStateRegistry, BackSteps {
   dashboardScreenState: DashboardTabState | undefined;
   mfeTab0ViewState: MFEWebViewTabState | undefined;
   mfeTab1ViewState: MFEWebViewTabState | undefined;
@@ -68,6 +76,9 @@ export class BottomTabNavigationState implements TabStateRegistry {
   private isNetworkAvailable: boolean;
   private offlineSnackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
+  /** What the back presses undid, latest last; any other change starts afresh. */
+  private redoSteps: (() => void)[] = [];
+  private isSteppingBack = false;
   private readonly clearCacheListener = (value: boolean) => this._handleClearCacheEvent(value);
 
   constructor(
@@ -97,6 +108,10 @@ export class BottomTabNavigationState implements TabStateRegistry {
     return () => this.listeners.delete(listener);
   }
 
+  subscribeToBackSteps(listener: () => void): () => void {
+    return this.subscribe(listener);
+  }
+
   private get menuIndex(): number {
     return this.tabs.length - 1;
   }
@@ -114,8 +129,17 @@ export class BottomTabNavigationState implements TabStateRegistry {
     return undefined;
   }
 
+  /** How many back presses stay inside the tab navigation before the app would leave. */
+  get backStepCount(): number {
+    const leavesMenuDetail = this.shownDetail?.tab === 'menu' ? 1 : 0;
+    const reachesTilePage =
+      this.selectedIndex !== 0 || this.dashboardScreenState?.isShowingDetail ? 1 : 0;
+    return leavesMenuDetail + reachesTilePage;
+  }
+
   /** The dashboard or the menu changed what it shows (or registered, or went away). */
   didChangeTabContent(): void {
+    if (!this.isSteppingBack) this.redoSteps = [];
     this.update({});
   }
 
@@ -154,6 +178,7 @@ export class BottomTabNavigationState implements TabStateRegistry {
   _onItemTapped(index: number, isNotificationRedirection = false, notificationMfe?: string): void {
     const tab = this.tabs[index];
     if (!tab) return;
+    if (!this.isSteppingBack) this.redoSteps = [];
     if (index !== this.selectedIndex) {
       if (tab.kind === 'dashboard') void this.analytics.logOverviewEvent();
       if (tab.kind === 'mfe') {
@@ -233,24 +258,53 @@ export class BottomTabNavigationState implements TabStateRegistry {
   }
 
   /**
-   * The back key and the app bar's back arrow: the menu's detail mode leaves to its list,
-   * another tab to Overview, detail content in the dashboard to its tile page. Answers false
-   * when the app should close: on the dashboard's tile page. The screen itself is never popped.
+   * The back key, the app bar's back arrow and the browser's Back: the menu's detail mode
+   * leaves to its list, another tab to Overview, detail content in the dashboard to its tile
+   * page. Answers false when the app should close: on the dashboard's tile page. The screen
+   * itself is never popped.
    */
   handleBackKey(): boolean {
-    if (this.shownDetail?.tab === 'menu') {
-      this.moreScreenState?.showMfeWebView();
-      return true;
+    const step = this.backStep();
+    if (!step) return false;
+    this.stepBack(step.back);
+    this.redoSteps.push(step.redo);
+    this.update({});
+    return true;
+  }
+
+  /** The browser's Forward: does again what the last back press undid, if nothing changed since. */
+  redoBackStep(): boolean {
+    const redo = this.redoSteps.pop();
+    if (!redo) return false;
+    this.stepBack(redo);
+    this.update({});
+    return true;
+  }
+
+  private backStep(): BackStep | undefined {
+    const more = this.moreScreenState;
+    if (more && this.shownDetail?.tab === 'menu') {
+      return { back: () => more.showMfeWebView(), redo: () => more.returnToDetail() };
     }
-    if (this.selectedIndex !== 0) {
-      this._onItemTapped(0);
-      return true;
+    const index = this.selectedIndex;
+    if (index !== 0) {
+      return { back: () => this._onItemTapped(0), redo: () => this._onItemTapped(index) };
     }
-    if (this.dashboardScreenState?.isShowingDetail) {
-      this.dashboardScreenState.switchToMosaic();
-      return true;
+    const dashboard = this.dashboardScreenState;
+    if (dashboard?.isShowingDetail) {
+      return { back: () => dashboard.switchToMosaic(), redo: () => dashboard.showDetailAgain() };
     }
-    return false;
+    return undefined;
+  }
+
+  /** Runs a back step or its redo, which keeps the steps that can still be redone. */
+  private stepBack(run: () => void): void {
+    this.isSteppingBack = true;
+    try {
+      run();
+    } finally {
+      this.isSteppingBack = false;
+    }
   }
 
   /**

@@ -15,7 +15,7 @@ import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { VTAppBar } from '@/ui/components/appBar/VTAppBar';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-import { useBackHandler } from '@/ui/navigation/NavigatorContext';
+import { useBackHandler, useBackSteps } from '@/ui/navigation/NavigatorContext';
 import { closeApplication } from '@/ui/screens/districtCode/closeApplication';
 import { useExternalState } from '@/ui/screens/mfeHost/useExternalState';
 import { theme } from '@/ui/theme/theme';
@@ -80,6 +80,7 @@ function BottomTabNavigationContent({
       return true;
     }, [navigation]),
   );
+  useBackSteps(navigation);
   const shownDetail = navigation.shownDetail;
   const detail = shownDetail && {
     title: getDetailLabel(
