@@ -79,6 +79,9 @@ export function fakeDistrictCodeCollaborators({
     setLocale: async (locale) => {
       calls.push(`setLocale ${locale.languageCode}`);
     },
+    restorePlace: async () => {
+      calls.push('restorePlace');
+    },
     registerUser: async () => {
       calls.push('registerUser');
     },

@@ -96,6 +96,9 @@ export class DashboardScreenState implements DashboardTabState {
   currentDetailMfeId = '';
   private isShown = false;
   private lastStudent: StudentInfo | undefined;
+  /** Shown once the tile page has first loaded, when signing in again reopens it. */
+  private pageToRestore: string | undefined;
+  private reportedPageId = '';
   private stopSignOutSubscription: (() => void) | undefined;
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -151,6 +154,14 @@ export class DashboardScreenState implements DashboardTabState {
 
   get isShowingDetail(): boolean {
     return this.current.contentType !== 'mosaic';
+  }
+
+  private get shownPageId(): string {
+    return this.isShowingDetail ? this.currentDetailMfeId : '';
+  }
+
+  restorePage(mfeId: string): void {
+    this.pageToRestore = mfeId;
   }
 
   subscribe(listener: () => void): () => void {
@@ -224,6 +235,12 @@ export class DashboardScreenState implements DashboardTabState {
           false,
         ),
       )
+      .then(() => {
+        const page = this.pageToRestore;
+        this.pageToRestore = undefined;
+        // As if the tile page had asked for it.
+        if (page !== undefined) this._handleWebViewCallbackForArgs([page]);
+      })
       .then(() => this.notificationRouting?.fetchOnLaunchNotification());
     this.pullToRefresh.endRefreshing();
   }
@@ -470,6 +487,10 @@ export class DashboardScreenState implements DashboardTabState {
     const wasShowingDetail = this.isShowingDetail;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
-    if (this.isShowingDetail !== wasShowingDetail) this.bottomTabState?.didChangeTabContent();
+    // A switch from one detail micro-frontend to another changes what shows too.
+    if (this.isShowingDetail !== wasShowingDetail || this.shownPageId !== this.reportedPageId) {
+      this.reportedPageId = this.shownPageId;
+      this.bottomTabState?.didChangeTabContent();
+    }
   }
 }

@@ -2,12 +2,14 @@ import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/Anal
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { JsonReader } from '@/core/json/JsonReader';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import type { Place } from '@/core/shell/PlaceRecord';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
+import { aStudent } from '@/testing/studentFixture';
 import { mosaicJson } from '@/testing/userInfoJson';
 
 import type { MFEWebViewTabState } from '../host/MFEWebViewTabState';
 
-import { BottomTabNavigationState } from './BottomTabNavigationState';
+import { BottomTabNavigationState, type PlaceRecorder } from './BottomTabNavigationState';
 
 /** Keeps the custom events the service hands to its client. */
 class RecordingClient extends AnalyticsClient {
@@ -19,7 +21,23 @@ class RecordingClient extends AnalyticsClient {
   }
 }
 
-function setUp(ids: string[]) {
+/** Keeps what the tabs record of the user's place; hands back `toRestore` once. */
+function recordingPlace(toRestore?: Place) {
+  const recorded: string[] = [];
+  let pending = toRestore;
+  const place: PlaceRecorder = {
+    recordTab: (tab, pageId) => void recorded.push(`tab ${tab} ${pageId}`),
+    recordStudent: (student) => void recorded.push(`student ${student.firstName}`),
+    takePlaceToRestore: () => {
+      const taken = pending;
+      pending = undefined;
+      return taken;
+    },
+  };
+  return { place, recorded };
+}
+
+function setUp(ids: string[], place = recordingPlace().place) {
   const routeArguments = new MFERouteArguments({
     mosaicConfiguration: ids.map((id) =>
       MosaicConfiguration.read(JsonReader.of(mosaicJson(id), 'entry')),
@@ -30,6 +48,8 @@ function setUp(ids: string[]) {
     routeArguments,
     true,
     new GainsightService({ mfeDataArguments: () => routeArguments }, client),
+    undefined,
+    place,
   );
   const eventNames = () => client.events.map(([name]) => name);
   return { selection, client, eventNames, routeArguments };
@@ -112,8 +132,8 @@ describe('BottomTabNavigationState across the tab screens', () => {
       didChangeStudent: () => calls.push(`student ${name}`),
     }) as unknown as MFEWebViewTabState;
 
-  function withScreens(ids: string[]) {
-    const { selection } = setUp(ids);
+  function withScreens(ids: string[], place?: PlaceRecorder) {
+    const { selection } = setUp(ids, place);
     const calls: Calls = [];
     ids.slice(0, 3).forEach((id, position) => selection.setTabState(position, tabState(calls, id)));
     const menu = {
@@ -128,6 +148,7 @@ describe('BottomTabNavigationState across the tab screens', () => {
     const dashboard = {
       isShowingDetail: false,
       currentDetailMfeId: 'detail-fees',
+      restorePage: (id: string) => calls.push(`dashboard page ${id}`),
       didClickDashboardFromBottomTab: () => calls.push('overview'),
       switchToMosaic: () => calls.push('mosaic'),
       showDetailAgain: () => calls.push('dashboard detail again'),
@@ -376,5 +397,50 @@ describe('BottomTabNavigationState across the tab screens', () => {
       selection.didUpdateNetwork(true);
       expect(selection.state.isOfflineSnackBarShown).toBe(false);
     });
+  });
+
+  const catalogue = ['post-newsfeed', 'detail-grades', 'lm-ai-chatbot', 'detail-fees'];
+
+  it.each([
+    ['a tab', { tab: 'detail-grades', pageId: '' }, 2, []],
+    [
+      'the menu with its page',
+      { tab: 'Menu', pageId: 'detail-fees' },
+      4,
+      ['menu detail detail-fees'],
+    ],
+    [
+      'the dashboard with its page',
+      { tab: 'Overview', pageId: 'detail-fees' },
+      0,
+      ['dashboard page detail-fees'],
+    ],
+    ['a tab no longer offered', { tab: 'detail-inkform', pageId: '' }, 0, []],
+    ['a page no longer offered', { tab: 'Menu', pageId: 'detail-forms' }, 4, []],
+  ])('opens at the place of a sign-in again: %s', (_case, where, index, pageCalls) => {
+    const { place } = recordingPlace({ ...where, student: undefined });
+    const { selection, calls } = withScreens(catalogue, place);
+    selection.start();
+    expect(selection.selectedIndex).toBe(index);
+    expect(
+      calls.filter((call) => call.includes(' page ') || call.startsWith('menu detail')),
+    ).toEqual(pageCalls);
+    selection.dispose();
+  });
+
+  it('records each tab chosen with the page open there, and each student chosen', () => {
+    const { place, recorded } = recordingPlace();
+    const { selection, menu } = withScreens(catalogue, place);
+    selection._onItemTapped(2);
+    selection._onItemTapped(4);
+    menu.isInDetailMode = true;
+    selection.didChangeTabContent();
+    selection.didSwitchStudent(aStudent({ firstName: 'Noah' }));
+    expect(recorded).toEqual([
+      'tab detail-grades ',
+      'tab Menu ',
+      'tab Menu detail-attendance',
+      'student Noah',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { GainsightService } from '@/core/analytics/GainsightService';
 import type { BackSteps } from '@/core/shell/navigation/BackSteps';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import { PlaceRecord } from '@/core/shell/PlaceRecord';
 import { ClearCacheEventManager } from '@/core/shell/sync/ClearCacheEventManager';
 import type { StudentInfo } from '@/core/user/StudentInfo';
 
@@ -26,6 +27,8 @@ export interface DashboardTabState {
   clearServiceWorkerCache(): void;
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
+  /** Signing in again: shows the micro-frontend the user had open here. */
+  restorePage(mfeId: string): void;
 }
 
 /** What the tab navigation asks of the menu screen's state. */
@@ -42,6 +45,9 @@ export interface MoreTabState {
   reInjectScriptForDataUpdate(): void;
   didChangeStudent(student: StudentInfo): void;
 }
+
+/** Where the user is, kept for signing in again. */
+export type PlaceRecorder = Pick<PlaceRecord, 'recordTab' | 'recordStudent' | 'takePlaceToRestore'>;
 
 /** How long the app must stay offline before the offline snack bar shows. */
 export const offlineSnackBarDelayMs = 2000;
@@ -86,6 +92,7 @@ export class BottomTabNavigationState implements TabStateRegistry, BackSteps {
     isNetworkAvailable = true,
     private readonly analytics: TabSwitchAnalytics = GainsightService.instance,
     private readonly clearCacheEvents: ClearCacheEventManager = ClearCacheEventManager.instance,
+    private readonly place: PlaceRecorder = PlaceRecord.instance,
   ) {
     this.isNetworkAvailable = isNetworkAvailable;
   }
@@ -141,11 +148,36 @@ export class BottomTabNavigationState implements TabStateRegistry, BackSteps {
   didChangeTabContent(): void {
     if (!this.isSteppingBack) this.redoSteps = [];
     this.update({});
+    this.recordPlace();
   }
 
-  /** First shown: listens for the data sync's clear-cache events. */
+  /**
+   * First shown (after the tab screens, which register themselves first): listens for the data
+   * sync's clear-cache events and, after signing in again, opens the place the user was at.
+   */
   start(): void {
     this.clearCacheEvents.addListener(this.clearCacheListener);
+    this.restorePlace();
+  }
+
+  /** The tab the user was on, and the page open in the menu or the dashboard, if still offered. */
+  private restorePlace(): void {
+    const place = this.place.takePlaceToRestore();
+    const tab = place && this.tabs.find((entry) => entry.key === place.tab);
+    if (!place || !tab) return;
+    this._onItemTapped(tab.index);
+    const isOffered = (this.routeArguments.mosaicConfiguration ?? []).some(
+      (entry) => entry.mfeId === place.pageId,
+    );
+    if (place.pageId === '' || !isOffered) return;
+    if (tab.kind === 'menu') this.moreScreenState?.showDetailMfeOnNotification(place.pageId);
+    if (tab.kind === 'dashboard') this.dashboardScreenState?.restorePage(place.pageId);
+  }
+
+  /** The tab shown, with the page open in it when it is the menu or the dashboard. */
+  private recordPlace(): void {
+    const tab = this.tabs[this.selectedIndex];
+    if (tab) this.place.recordTab(tab.key, this.shownDetail?.mfeId ?? '');
   }
 
   dispose(): void {
@@ -246,6 +278,7 @@ export class BottomTabNavigationState implements TabStateRegistry, BackSteps {
    * the context of a student they have not seen last.
    */
   didSwitchStudent(student: StudentInfo): void {
+    this.place.recordStudent(student);
     this.dashboardScreenState?.didChangeStudent(student);
     for (const state of [this.mfeTab0ViewState, this.mfeTab1ViewState, this.mfeTab2ViewState]) {
       state?.didChangeStudent(student);
@@ -337,7 +370,9 @@ export class BottomTabNavigationState implements TabStateRegistry, BackSteps {
   }
 
   private update(change: Partial<BottomTabNavigationSnapshot>): void {
+    const { selectedIndex } = this.current;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    if (this.current.selectedIndex !== selectedIndex) this.recordPlace();
   }
 }
