@@ -138,11 +138,14 @@ void test('a logout answered with 500 keeps the user signed in with the stored s
 
   assert.equal(await page.getByTestId('bottomNavBar').count(), 1);
   const after = await storedState(page);
-  // The device de-links ran before the logout, and forgot their tokens as they succeeded.
-  const deviceKeys = /^vantrel\.shell\.(deviceToken|deviceFcmToken|isDeviceTokenRegistered)$/;
+  // The device de-links ran before the logout, and forgot their tokens as they succeeded; the
+  // user's place followed them to the Menu tab.
+  const changedOnTheWay =
+    /^vantrel\.shell\.(deviceToken|deviceFcmToken|isDeviceTokenRegistered|userPlace)$/;
   const withoutDeviceKeys = (values: Record<string, string>) =>
-    Object.fromEntries(Object.entries(values).filter(([key]) => !deviceKeys.test(key)));
+    Object.fromEntries(Object.entries(values).filter(([key]) => !changedOnTheWay.test(key)));
   assert.deepEqual(withoutDeviceKeys(after.values), withoutDeviceKeys(before.values));
+  assert.match(String(after.values['vantrel.shell.userPlace']), /Menu/);
   assert.equal(after.cookies, before.cookies);
 });
 

@@ -130,6 +130,30 @@ export const ErrorHandler = {
     }
   },
 
+  /**
+   * The server ended the session at a renewal: the message of the failure, and one button that
+   * signs in again (`onSignInAgain`). Closed another way (the back key), `onDialogDismissed` runs.
+   */
+  handleEndedSession(
+    navigator: Navigator,
+    { onSignInAgain, onDialogDismissed }: DismissalOptions & { readonly onSignInAgain: () => void },
+  ): void {
+    showAlertDialog(
+      navigator,
+      {
+        title: getTranslationText('mobile.data.error', 'Error'),
+        message: genericErrorText(),
+        buttons: [
+          {
+            label: getTranslationText('mobile.buttons.signInAgain', 'Sign in again'),
+            onPressed: onSignInAgain,
+          },
+        ],
+      },
+      { onDismissed: onDialogDismissed },
+    );
+  },
+
   /** The dialog of a refused session: its own texts for 401 and 500, the generic message otherwise. */
   handleSessionError(
     navigator: Navigator,

@@ -20,9 +20,13 @@ export type CountryPickerProps = {
 
 /**
  * The district code screen wipes what a signed-in user left stored, unless it is opened from a
- * launch that keeps the stored session for a later one.
+ * launch that keeps the stored session for a later one. With `signInAgainWith` it goes on with
+ * that district's sign-in at once.
  */
-export type DistrictCodeInputProps = { readonly keepsStoredSession?: boolean };
+export type DistrictCodeInputProps = {
+  readonly keepsStoredSession?: boolean;
+  readonly signInAgainWith?: string;
+};
 
 /** The pop-up window a page asked for: its window id and the address its page loads. */
 export type WindowPopupProps = { readonly windowId: number; readonly url: string };

@@ -223,8 +223,9 @@ describe('DistrictCodeInputController', () => {
 
     await runFrames();
 
-    expect(calls.slice(-5)).toEqual([
+    expect(calls.slice(-6)).toEqual([
       'setLocale fr',
+      'restorePlace',
       'setLocale fr',
       'translations fr',
       'registerUser',
@@ -266,6 +267,15 @@ describe('DistrictCodeInputController', () => {
       );
     },
   );
+
+  it('signs in again at once with the district it is given, the code in the field', async () => {
+    const { controller, logins } = setUp();
+    controller.start('DEMO');
+    await flush();
+    expect(logins).toEqual([{ districtCode: 'DEMO', persona: 'unknown' }]);
+    expect(controller.state).toMatchObject({ enteredCode: 'DEMO', districtCode: 'DEMO' });
+    await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('DEMO');
+  });
 
   it('submits the code chosen on the recent districts screen', async () => {
     const { controller, logins } = setUp();

@@ -40,6 +40,8 @@ export type DistrictCodeInputCollaborators = {
   setLocale(locale: Locale): Promise<void>;
   /** Registers the signed-in user with the analytics service. */
   registerUser(): Promise<void>;
+  /** Finds where the user signed in now was, if it is theirs; never fails. */
+  restorePlace(): Promise<void>;
   reportError(error: AppServiceError, detail: unknown): void;
   afterCurrentFrame(task: () => void): void;
   developerUnlock: DeveloperUnlock;
@@ -116,8 +118,12 @@ export class DistrictCodeInputController {
     return () => this.listeners.delete(listener);
   }
 
-  /** The start of the screen, in its fixed order; what it starts runs on in the background. */
-  start(): void {
+  /**
+   * The start of the screen, in its fixed order; what it starts runs on in the background.
+   * With `signInAgainWith` (the server refused the session) it goes on with that district
+   * at once, as Continue would, the code in the field for a way back.
+   */
+  start(signInAgainWith?: string): void {
     const { collaborators } = this;
     this.isShown = true;
     void LocalStorageHelper.getData('string', 'districtCode').then((stored) => {
@@ -149,6 +155,10 @@ export class DistrictCodeInputController {
       .catch(() => undefined);
     void collaborators.nativeService.fetchNoInternetService().catch(() => undefined);
     void collaborators.nativeService.fetchNativeAppDistrictCode().catch(() => undefined);
+    if (signInAgainWith) {
+      this.update({ enteredCode: signInAgainWith });
+      this.handleCodeSubmitted(signInAgainWith);
+    }
   }
 
   /** The screen went away; its container is closed by the registry that provides it. */
@@ -278,6 +288,7 @@ export class DistrictCodeInputController {
       await collaborators.setLocale(this.current.locale);
       await LocalStorageHelper.saveData('districtCode', this.current.districtCode);
       await LocalStorageHelper.saveData('subdomain', outcome.districtInfo?.subDomain ?? '');
+      await collaborators.restorePlace();
       collaborators.afterCurrentFrame(() => void this.navigateToDashboardScreen());
       return;
     }

@@ -18,15 +18,15 @@ const provideAppService = (registry: BlocRegistry) =>
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
 
 /** Where a signed-out user names the district and, when asked, the persona. */
-export function DistrictCodeInputScreen({ keepsStoredSession }: DistrictCodeInputProps) {
+export function DistrictCodeInputScreen(props: DistrictCodeInputProps) {
   return (
     <BlocProvider register={provideAppService}>
-      <DistrictCodeInputContent keepsStoredSession={keepsStoredSession} />
+      <DistrictCodeInputContent {...props} />
     </BlocProvider>
   );
 }
 
-function DistrictCodeInputContent({ keepsStoredSession }: DistrictCodeInputProps) {
+function DistrictCodeInputContent({ keepsStoredSession, signInAgainWith }: DistrictCodeInputProps) {
   const navigator = useNavigator();
   const registry = useBlocRegistry();
   const [collaborators] = useState(() => createDistrictCodeCollaborators(navigator, registry));
@@ -39,6 +39,7 @@ function DistrictCodeInputContent({ keepsStoredSession }: DistrictCodeInputProps
       renderIcon={(key) => <DistrictScreenIcon iconKey={key} color={theme.colors.primary} />}
       signInNotAvailable={<SignInNotAvailableWidget />}
       keepsStoredSession={keepsStoredSession}
+      signInAgainWith={signInAgainWith}
     />
   );
 }

@@ -32,6 +32,8 @@ type Props = {
   signInNotAvailable: ReactNode;
   /** The stored session stays for a later launch. */
   keepsStoredSession?: boolean;
+  /** The district to sign in to again at once, after the server refused the session. */
+  signInAgainWith?: string | undefined;
 };
 
 /** The district code screen's drawing over its controller. */
@@ -42,15 +44,17 @@ export function DistrictCodeInputView({
   renderIcon,
   signInNotAvailable,
   keepsStoredSession = false,
+  signInAgainWith,
 }: Props) {
   const text = useTranslationText();
   const [controller] = useState(
     () => new DistrictCodeInputController(collaborators, isConnected, keepsStoredSession),
   );
+  const [continueWith] = useState(signInAgainWith);
   useEffect(() => {
-    controller.start();
+    controller.start(continueWith);
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, continueWith]);
   useEffect(() => controller.setConnected(isConnected), [controller, isConnected]);
   const subscribe = useCallback(
     (onChange: () => void) => controller.subscribe(onChange),

@@ -54,9 +54,16 @@ export function createDistrictCodeCollaborators(
     fetchTranslations: (locale) => fetchTranslationsAndWait(locale),
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
     registerUser: () => GainsightService.instance.registerUserInPX(),
+    // From the later group, which the sign-in has fetched: the place record stays out of this
+    // screen's file. Without it the app opens afresh.
+    restorePlace: () =>
+      Runtime.get(laterServicesKey)().then(
+        ({ restorePlaceAtSignIn }) => restorePlaceAtSignIn(AppStateManager.instance),
+        () => undefined,
+      ),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
-    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
+    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerPasswordHash),
     navigation: {
       replaceWithDashboard: () =>
         NavigatorHelper.navigateToDashboardScreen(navigator, 'replace', AppStateManager.instance),

@@ -255,7 +255,7 @@ describe('HomeRouting refresh outcomes', () => {
     expect(screens()).toEqual(['BottomTabNavigation']);
   });
 
-  it('shows the error dialog of a refresh whose user info failed, then the district code screen', async () => {
+  it('after a refresh whose user info failed offers to sign in again, going on to that district', async () => {
     const { bloc, navigator, screens } = setUp();
     bloc.answer(
       new RefreshState({
@@ -269,9 +269,11 @@ describe('HomeRouting refresh outcomes', () => {
     const dialog = navigator.topRoute as DialogRoute;
     expect(dialog.screen.key).toBe(Screens.AlertDialog);
     const content = dialog.screen.props as AlertDialogContent;
+    expect(content.buttons.map((button) => button.label)).toEqual(['Sign in again']);
     pressDialogButton(navigator, dialog, content.buttons[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(navigator.topRoute?.screen.props).toEqual({ signInAgainWith: 'DEMO' });
   });
 
   const failedRefresh = (errorDetail: unknown) =>

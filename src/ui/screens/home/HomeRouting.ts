@@ -10,7 +10,7 @@ import { ErrorHandler } from '@/core/shell/ErrorHandler';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
 import { screenOf } from '@/core/shell/navigation/ScreenKey';
-import { Screens } from '@/core/shell/navigation/Screens';
+import { type DistrictCodeInputProps, Screens } from '@/core/shell/navigation/Screens';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import type { UserInfoService } from '@/core/user/UserInfoService';
 
@@ -94,14 +94,14 @@ export class HomeRouting {
   }
 
   /**
-   * The sign-in entry: translations first, then the district code screen replaces home. With
-   * `keepsStoredSession` that screen leaves the stored session for a later launch.
+   * The sign-in entry: translations first, then the district code screen replaces home, with
+   * `props`: a stored session it keeps for a later launch, or a district to sign in to again.
    */
-  async proceedLogin(keepsStoredSession = false): Promise<void> {
+  async proceedLogin(props: DistrictCodeInputProps = {}): Promise<void> {
     await this.collaborators.runTranslationStep();
     NavigatorHelper.replaceWith(
       this.collaborators.navigator,
-      screenOf(Screens.DistrictCodeInputScreen, keepsStoredSession ? { keepsStoredSession } : {}),
+      screenOf(Screens.DistrictCodeInputScreen, props),
     );
   }
 
@@ -157,7 +157,8 @@ export class HomeRouting {
     if (!state.error) return;
     if (state.endsSession) {
       // Refused: the stored session and its cookie are gone already.
-      ErrorHandler.handleAppServiceError(state.error, state.errorDetail, navigator, {
+      ErrorHandler.handleEndedSession(navigator, {
+        onSignInAgain: () => void this.proceedLogin({ signInAgainWith: state.districtCode }),
         onDialogDismissed: () => void this.proceedLogin(),
       });
       return;
@@ -165,7 +166,7 @@ export class HomeRouting {
     // Kept for a later try: now, or at a later launch from the district code screen.
     ErrorHandler.showSessionKeptDialog(navigator, state.errorDetail, {
       onTryAgain: () => void this.checkSessionAndNavigate(),
-      onLeave: () => void this.proceedLogin(true),
+      onLeave: () => void this.proceedLogin({ keepsStoredSession: true }),
     });
   }
 
