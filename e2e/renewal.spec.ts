@@ -67,8 +67,8 @@ void test('five pages refused at once cause one renewal and, when it fails, one 
 
   const reports = await reportUnauthorizedFromEveryPage(page);
   assert.ok(reports >= 5, `${reports} pages reported`);
-  const ok = page.getByRole('button', { name: 'OK' });
-  await ok.waitFor();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByRole('alertdialog').count(), 1);
   assert.equal(await requestsTo('/api/refreshsession'), 1);
@@ -77,7 +77,8 @@ void test('five pages refused at once cause one renewal and, when it fails, one 
   // A refusal has removed the stored session and its cookie before the dialog showed.
   assert.equal(await storedSession(page), null);
   assert.doesNotMatch(await page.evaluate(() => document.cookie), /sessiontoken=/);
-  await ok.click();
+  // Closed without signing in again: the district code screen.
+  await page.keyboard.press('Escape');
   await page.getByTestId('districtCodeInput').waitFor();
 });
 
