@@ -1,6 +1,4 @@
 import { execFile } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -26,23 +24,15 @@ const facadeOptions = facadeRoles.map((role) =>
 
 /**
  * Exports the web build with a developer password (the developer screen unlocks only in
- * such a build) under test-results/, and returns its folder. Its transform cache is kept
- * apart, one per set of build variables: the transform cache holds the variables inlined
- * and does not notice when they change.
+ * such a build) under test-results/, and returns its folder.
  */
 export async function exportDeveloperBuild(): Promise<string> {
   const variables = {
     EXPO_PUBLIC_DEVELOPER_PASSWORD: developerPassword,
     EXPO_PUBLIC_FACADE_OPTIONS: facadeOptions.join(','),
   };
-  const variablesHash = createHash('sha256')
-    .update(JSON.stringify(variables))
-    .digest('hex')
-    .slice(0, 12);
   // One folder per process: end-to-end files run side by side, and each exports its own.
   const webBuildDir = path.join(root, 'test-results', `dist-developer-${process.pid}`);
-  const metroTmp = path.join(root, 'test-results', `metro-developer-tmp-${variablesHash}`);
-  mkdirSync(metroTmp, { recursive: true });
   await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     env: {
@@ -50,7 +40,6 @@ export async function exportDeveloperBuild(): Promise<string> {
       ...variables,
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
-      TMPDIR: metroTmp,
     },
   });
   return webBuildDir;

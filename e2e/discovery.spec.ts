@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  developerPassword,
   exportDeveloperBuild,
   openDeveloperPasswordDialog,
   submitDeveloperPassword,
@@ -154,8 +157,33 @@ void describe('district discovery', () => {
   });
 });
 
+/** The text of every file of a web build. */
+function buildFiles(folder: string): { name: string; text: string }[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const name = path.join(entry.parentPath, entry.name);
+      return { name, text: readFileSync(name, 'latin1') };
+    });
+}
+
 void describe('developer override', () => {
-  const e2e = e2eSuite({ webBuild: exportDeveloperBuild });
+  let webBuildDir = '';
+  const e2e = e2eSuite({
+    webBuild: async () => (webBuildDir = await exportDeveloperBuild()),
+  });
+
+  void test("the build carries the developer password's salted hash, never the password", () => {
+    const files = buildFiles(webBuildDir);
+    assert.ok(files.some((file) => file.name.endsWith('.js')));
+    assert.deepEqual(
+      files.filter((file) => file.text.includes(developerPassword)).map((file) => file.name),
+      [],
+    );
+    assert.ok(
+      files.some((file) => /sha256-rounds\$100000\$[0-9a-f]{32}\$[0-9a-f]{64}/.test(file.text)),
+    );
+  });
 
   async function openDeveloperScreen(page: Page) {
     await openDeveloperPasswordDialog(page);

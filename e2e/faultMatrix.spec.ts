@@ -192,8 +192,11 @@ const refreshAtLaunch: Operation = {
   trigger: (page) => page.reload().then(() => undefined),
   async recover(page, fault) {
     if (fault === '404') {
-      // The server refused the session: signed out, the code and recent list kept.
-      await pressOk(page);
+      // The server refused the session: signed out, the code and recent list kept. Its dialog
+      // goes on to the sign-in page, whose Back leads to the code entry.
+      await page.getByRole('button', { name: 'Sign in again' }).click();
+      await signInPageOf(page, 'demo');
+      await page.getByRole('button', { name: 'Back' }).last().click();
       await assertDiscoveryStateKept(page, 'DEMO');
       await signInToTabs(page);
       return;

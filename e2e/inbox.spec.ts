@@ -4,7 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
-import { signInThroughUi } from './signInThroughUi';
+import { signInThroughUi, submitDistrictCode, submitSignInForm } from './signInThroughUi';
+import { tab } from './tabBar';
+import { until } from './until';
 
 const e2e = e2eSuite({ resetBeforeEach: true });
 
@@ -82,21 +84,36 @@ void test('the messenger badge shows nothing at 0, the count up to 9 and "9+" fr
   assert.ok(width >= 18, `the "9+" badge is ${width} wide`);
 });
 
-void test('a 403 stops the polling for good and renews the session', async () => {
+const renewals = async () =>
+  (await e2e.requests()).filter((request) => request.path.endsWith('/appshell/api/refreshsession'))
+    .length;
+
+void test('a 403 renews the session once; refused again the badge stays away, and comes back with the next sign-in', async () => {
   const page = await signedInWithClock();
   await page.getByTestId('messenger-control').getByText('3').waitFor();
   await e2e.control('unread', { status: 403 });
   await page.clock.fastForward(pollPeriodMs);
-  await page.waitForFunction(async (url) => {
-    const log = (await (await fetch(url)).json()) as { path: string }[];
-    return log.some((request) => request.path.endsWith('/appshell/api/refreshsession'));
-  }, `${e2e.baseUrl}/__sandbox/requests`);
-  const refused = await unreadRequests();
-  assert.equal(refused.at(-1)?.status, 403);
+  // The renewed session's tabs ask once more, and are refused again.
+  await until(
+    async () => (await unreadRequests()).filter((request) => request.status === 403).length,
+    (refusals) => refusals >= 2,
+    'the renewed session asked and refused',
+  );
+  await page.getByTestId('bottomNavBar').waitFor();
   await page.getByTestId('messenger-badge').waitFor({ state: 'detached' });
-
-  await e2e.control('unread', { status: null });
+  const asked = (await unreadRequests()).length;
   for (let period = 0; period < 3; period += 1) await page.clock.fastForward(pollPeriodMs);
   await page.waitForTimeout(500);
-  assert.equal((await unreadRequests()).length, refused.length);
+  assert.equal((await unreadRequests()).length, asked);
+  assert.equal(await renewals(), 1);
+
+  // A new sign-in counts again.
+  await e2e.control('unread', { status: null });
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+  await page.getByTestId('districtCodeInput').waitFor();
+  await submitDistrictCode(page, 'DEMO');
+  await submitSignInForm(page, 'parent', 'parent');
+  await page.getByTestId('messenger-control').getByText('3').waitFor();
 });

@@ -4,6 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
+import { chooseStudent } from './studentSwitcher';
+import { selectedTab, tab } from './tabBar';
+import { until } from './until';
 
 const e2e = e2eSuite({ resetBeforeEach: true });
 
@@ -137,4 +140,125 @@ void test("the document's language and direction follow the app's locale", async
   // The app's locale: the browser's language, with a country the app resolves.
   await page.waitForFunction(() => document.documentElement.lang.startsWith('ar-'));
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+});
+
+/** Marks the app's document: a reload of the app drops the mark. */
+const markApp = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { isSameLoad?: boolean }).isSameLoad = true;
+  });
+const isSameLoad = (page: Page) =>
+  page.evaluate(() => (window as unknown as { isSameLoad?: boolean }).isSameLoad === true);
+
+/** Waits until the browser is on the app's history entry `depth` (the app records it there). */
+const onEntry = (page: Page, depth: number) =>
+  page.waitForFunction(
+    (wanted) => (history.state as { depth?: number } | null)?.depth === wanted,
+    depth,
+  );
+
+void test("signed in, browser Back runs the app's back rule and Forward redoes it without a reload", async () => {
+  const page = await e2e.signedInPage();
+  await markApp(page);
+  const menuList = page.getByTestId('menu-list');
+
+  // Another tab: Back selects Overview and the app stays.
+  await tab(page, 'Grades').click();
+  await onEntry(page, 2);
+  await page.goBack({ waitUntil: 'commit' });
+  await until(
+    () => selectedTab(page),
+    (name) => name === 'Overview',
+    'Overview selected',
+  );
+  assert.equal(new URL(page.url()).origin, e2e.baseUrl);
+  await page.goForward({ waitUntil: 'commit' });
+  await until(
+    () => selectedTab(page),
+    (name) => name === 'Grades',
+    'Grades selected again',
+  );
+
+  // A menu page: Back shows the menu list, Forward the page again, two Backs reach Overview.
+  await tab(page, 'Menu').click();
+  await menuList.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await menuList.waitFor({ state: 'detached' });
+  await onEntry(page, 3);
+  await page.goBack({ waitUntil: 'commit' });
+  await menuList.waitFor();
+  await page.goForward({ waitUntil: 'commit' });
+  await menuList.waitFor({ state: 'detached' });
+  await onEntry(page, 3);
+  await page.goBack({ waitUntil: 'commit' });
+  await menuList.waitFor();
+  await onEntry(page, 2);
+  await page.goBack({ waitUntil: 'commit' });
+  await until(
+    () => selectedTab(page),
+    (name) => name === 'Overview',
+    'Overview after the menu',
+  );
+
+  // A detail route: Back pops it, Forward opens it again.
+  await page.evaluate(() => {
+    (
+      window as unknown as {
+        routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
+      }
+    ).routeHarness.pushNamed('/gradesDetail', {
+      showHeader: true,
+      title: 'Grades',
+      mfeName: 'detail-grades',
+    });
+  });
+  const detail = page.getByTestId('detail-detail-grades');
+  await detail.waitFor();
+  await onEntry(page, 2);
+  await page.goBack({ waitUntil: 'commit' });
+  await detail.waitFor({ state: 'detached' });
+  await onEntry(page, 1);
+  await page.goForward({ waitUntil: 'commit' });
+  await detail.waitFor();
+
+  // Forward where nothing is left to redo keeps the app where it is.
+  await page.goForward({ waitUntil: 'commit' });
+  await page.waitForTimeout(300);
+  await detail.waitFor();
+  assert.ok(await isSameLoad(page), 'no Back or Forward reloaded the app');
+});
+
+void test("after five student switches browser Back still runs the app's rule and no page moves to '/'", async () => {
+  const page = await e2e.signedInPage();
+  const pages = ['Overview', 'Newsfeed', 'Grades', 'Assistant'];
+  const frameOf = (title: string) => page.frameLocator(`iframe[title="${title}"]`);
+  for (const title of pages) {
+    await tab(page, title).click();
+    await frameOf(title).getByTestId('student-name').first().waitFor({ state: 'attached' });
+  }
+  for (const name of ['Noah Reed', 'Ava Reed', 'Noah Reed', 'Ava Reed', 'Noah Reed']) {
+    await chooseStudent(page, page, name);
+  }
+  for (const title of pages) {
+    await frameOf(title)
+      .getByTestId('student-name')
+      .filter({ hasText: 'Noah Reed' })
+      .first()
+      .waitFor({ state: 'attached' });
+  }
+  await onEntry(page, 2);
+  await page.goBack({ waitUntil: 'commit' });
+  await until(
+    () => selectedTab(page),
+    (name) => name === 'Overview',
+    'Overview selected',
+  );
+  const paths = await Promise.all(
+    pages.map((title) =>
+      frameOf(title)
+        .locator('html')
+        .evaluate(() => location.pathname),
+    ),
+  );
+  assert.ok(!paths.includes('/'), `every page keeps its route: ${paths.join(', ')}`);
+  assert.equal(new URL(page.url()).origin, e2e.baseUrl);
 });

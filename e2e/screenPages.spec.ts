@@ -73,6 +73,9 @@ void test('an inbox opened from a detail screen leaves that screen its title', a
   await inbox.waitFor({ state: 'detached' });
 
   assert.deepEqual(await detail.getByRole('heading').allTextContents(), ['Grades']);
-  const grades = detail.locator('iframe').contentFrame();
-  assert.equal((await pageView(grades)).view, 'detail-grades');
+  await detail
+    .locator('iframe')
+    .contentFrame()
+    .locator('#app[data-view="detail-grades"]')
+    .waitFor();
 });

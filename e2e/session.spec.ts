@@ -45,14 +45,18 @@ void test('a relaunch with a session within 900 seconds of its end refreshes it 
   );
 });
 
-void test('a relaunch whose refresh fails shows the error dialog, then the district code screen', async () => {
+void test('a relaunch whose refresh is refused offers to sign in again: the sign-in page, and Back to the code entry with the code', async () => {
   const page = await signedIn(899);
   await e2e.control('faults', { path: '/api/refreshsession', status: 401 });
   await page.reload();
-  const ok = page.getByRole('button', { name: 'OK' });
-  await ok.waitFor();
+  const signInAgain = page.getByRole('button', { name: 'Sign in again' });
+  await signInAgain.waitFor();
   await screenshot(page, 'refresh-failed-dialog', 700); // the dialog's fade-in
-  await ok.click();
-  await page.getByTestId('districtCodeInput').waitFor();
+  await signInAgain.click();
+  await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
   assert.equal(await page.getByTestId('bottomNavBar').count(), 0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Enter your district code').waitFor();
+  assert.equal(await page.getByTestId('districtCodeInput').inputValue(), 'DEMO');
 });

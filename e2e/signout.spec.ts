@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
 import { sandboxDevices } from './sandboxControls';
+import { demoParent, submitSignInForm } from './signInThroughUi';
 import { tab } from './tabBar';
 import { until } from './until';
 
@@ -137,11 +138,14 @@ void test('a logout answered with 500 keeps the user signed in with the stored s
 
   assert.equal(await page.getByTestId('bottomNavBar').count(), 1);
   const after = await storedState(page);
-  // The device de-links ran before the logout, and forgot their tokens as they succeeded.
-  const deviceKeys = /^vantrel\.shell\.(deviceToken|deviceFcmToken|isDeviceTokenRegistered)$/;
+  // The device de-links ran before the logout, and forgot their tokens as they succeeded; the
+  // user's place followed them to the Menu tab.
+  const changedOnTheWay =
+    /^vantrel\.shell\.(deviceToken|deviceFcmToken|isDeviceTokenRegistered|userPlace)$/;
   const withoutDeviceKeys = (values: Record<string, string>) =>
-    Object.fromEntries(Object.entries(values).filter(([key]) => !deviceKeys.test(key)));
+    Object.fromEntries(Object.entries(values).filter(([key]) => !changedOnTheWay.test(key)));
   assert.deepEqual(withoutDeviceKeys(after.values), withoutDeviceKeys(before.values));
+  assert.match(String(after.values['vantrel.shell.userPlace']), /Menu/);
   assert.equal(after.cookies, before.cookies);
 });
 
@@ -154,4 +158,49 @@ void test('offline, the sign-out row shows the no-connection dialog and sends no
     .waitFor();
   await page.context().setOffline(false);
   assert.deepEqual(await backEndCalls(), []);
+});
+
+void test("sign-out removes the pages' cookies on every path and their databases; none rides on a later request", async () => {
+  const { page } = await signedIn();
+  const overview = page.frameLocator('iframe[title="Overview"]').locator('html');
+  await overview.evaluate(async () => {
+    document.cookie = 'pageEnvironment=1; path=/prod';
+    document.cookie = 'pageService=1; path=/prod/appshell/';
+    document.cookie = 'pageRoute=1; path=/mcmfes';
+    document.cookie = 'pageRoot=1; path=/';
+    // Left open, as a page keeps it.
+    await new Promise((resolve, reject) => {
+      const request = indexedDB.open('page-cache', 1);
+      request.onsuccess = resolve;
+      request.onerror = reject;
+    });
+  });
+  const databases = () =>
+    page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));
+  assert.ok((await databases()).includes('page-cache'));
+
+  await tapSignOut(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+  await page.getByTestId('districtCodeInput').waitFor();
+  await until(
+    databases,
+    (names) => names.every((name) => name === 'vantrel-secure-store'),
+    "the pages' databases deleted",
+  );
+  await e2e.control('reset');
+
+  // The next session's requests, its logout among them, carry none of the pages' cookies.
+  await page.getByTestId('continue').click();
+  await submitSignInForm(page, demoParent.username, demoParent.password);
+  await page.getByTestId('bottomNavBar').waitFor();
+  await tapSignOut(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
+  await page.getByTestId('districtCodeInput').waitFor();
+  const requests = await e2e.requests();
+  assert.ok(requests.some((request) => request.path === '/prod/appshell/api/logout/'));
+  const withPageCookies = requests.filter((request) => /(^|; )page\w+=/.test(request.cookie ?? ''));
+  assert.deepEqual(
+    withPageCookies.map((request) => `${request.path}: ${request.cookie ?? ''}`),
+    [],
+  );
 });

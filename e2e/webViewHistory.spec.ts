@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
+import { demoParent, submitDistrictCode, submitSignInForm } from './signInThroughUi';
 import { chooseStudent } from './studentSwitcher';
 import { tab } from './tabBar';
 import { until } from './until';
@@ -30,8 +31,16 @@ const addressesOf = (page: Page): Promise<string[]> =>
 
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => history.length);
 
-void test("the pages' history stays in their web views: switches add no browser entries, Back runs the app's rule", async () => {
-  const page = await e2e.signedInPage();
+void test("the pages' history stays in their web views: sign-in and switches add no browser entries, Back runs the app's rule", async () => {
+  const page = await e2e.freshPage({ address: '/' });
+  await submitDistrictCode(page, demoParent.code);
+  await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
+  const lengthAtSignIn = await historyLength(page);
+  await submitSignInForm(page, demoParent.username, demoParent.password);
+  await page.getByTestId('bottomNavBar').waitFor();
+  // The sign-in form's post and the redirect stay in the sign-in page's web view.
+  assert.equal(await historyLength(page), lengthAtSignIn);
+
   for (const title of [...tabPages.slice(1), 'Overview']) {
     await tab(page, title).click();
     await showsStudent(pageOf(page, title), 'Ava Reed');

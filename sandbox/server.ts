@@ -5,8 +5,9 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isTestControl, SandboxFaults } from './faults';
+import { SandboxPageCheck } from './pageCheckProxy';
 import { SandboxState } from './SandboxState';
-import { sendStaticFile } from './staticFiles';
+import { hasStaticFile, sendStaticFile } from './staticFiles';
 
 export type SandboxOptions = {
   /** The exported web build served at "/"; absent or missing: the app routes answer 404. */
@@ -67,6 +68,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   // Before every service, so an injected fault can stand in for any of their answers.
   const faults = new SandboxFaults(state);
   app.addHook('onRequest', faults.onRequest);
+  const webBuildDir = options.webBuildDir;
+  const pageCheck = new SandboxPageCheck(
+    state,
+    (urlPath) => webBuildDir !== undefined && hasStaticFile(webBuildDir, urlPath),
+  );
+  app.addHook('onRequest', pageCheck.onRequest);
+  app.addHook('onSend', pageCheck.onSend);
 
   app.addHook('onResponse', async (request, reply) => {
     const url = new URL(request.url, 'http://sandbox');
@@ -93,6 +101,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     });
     controls.get('/__sandbox/requests', async () => state.requests);
     controls.post('/__sandbox/faults', faults.addFault);
+    controls.post('/__sandbox/page-check', pageCheck.configure);
   });
 
   for (const file of readdirSync(servicesDir).sort()) {
@@ -103,7 +112,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     await app.register(async (scope) => module.default(scope, state));
   }
 
-  const webBuildDir = options.webBuildDir;
   // The web build's assets; a path that is neither an asset nor a route is a 404.
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' || !webBuildDir) {

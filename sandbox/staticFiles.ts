@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { existsSync, statSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -72,6 +73,12 @@ function resolveInside(root: string, urlPath: string): string | undefined {
   const resolvedRoot = path.resolve(root);
   const filePath = path.resolve(resolvedRoot, `.${decoded}`);
   return filePath.startsWith(resolvedRoot + path.sep) ? filePath : undefined;
+}
+
+/** Whether `root` holds a file at the URL path. */
+export function hasStaticFile(root: string, urlPath: string): boolean {
+  const filePath = resolveInside(root, urlPath);
+  return filePath !== undefined && existsSync(filePath) && statSync(filePath).isFile();
 }
 
 /**

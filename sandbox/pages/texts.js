@@ -1,5 +1,5 @@
 // The pages' own texts in every language the district offers; "{name}" marks a value.
-// Loaded before page.js, which picks the table of the "VT-Locale" cookie's language.
+// Loaded before contract.js, which picks the table of the "VT-Locale" cookie's language.
 (function () {
   'use strict';
 

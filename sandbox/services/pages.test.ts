@@ -27,7 +27,7 @@ describe('micro-frontend pages', () => {
     const response = await app.inject({ url: path });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-security-policy']).toBe(pagesContentSecurityPolicy);
-    expect(response.body).toContain('<script src="/__pages/page.js"></script>');
+    expect(response.body).toContain('<script src="/__pages/contract.js"></script>');
     await app.close();
   });
 
@@ -45,10 +45,34 @@ describe('micro-frontend pages', () => {
 
   it('serves the page assets and the web view service worker for the whole origin', async () => {
     const app = await buildSandbox();
-    const script = await app.inject({ url: '/__pages/page.js' });
-    expect(script.headers['content-type']).toContain('text/javascript');
-    expect(script.body).toContain('window.dispatchMfeEvent = dispatchMfeEvent');
-    expect((await app.inject({ url: '/__pages/server.ts' })).statusCode).toBe(404);
+    const index = (await app.inject({ url: '/mcmfes' })).body;
+    const scripts = [...index.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1] ?? '');
+    // The shared contract helper, the building blocks, a module per page, the diagnostics.
+    expect(scripts).toEqual(
+      expect.arrayContaining([
+        '/__pages/contract.js',
+        '/__pages/views/tiles.js',
+        '/__pages/views/grades.js',
+        '/__pages/views/inbox.js',
+      ]),
+    );
+    for (const url of scripts) {
+      const script = await app.inject({ url });
+      expect([url, script.statusCode, script.headers['content-type']]).toEqual([
+        url,
+        200,
+        expect.stringContaining('text/javascript'),
+      ]);
+    }
+    const contract = await app.inject({ url: '/__pages/contract.js' });
+    expect(contract.body).toContain('window.dispatchMfeEvent = dispatchMfeEvent');
+    for (const url of [
+      '/__pages/server.ts',
+      '/__pages/views/../index.html',
+      '/__pages/%2e%2e/server.ts',
+    ]) {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    }
     const worker = await app.inject({ url: '/webview-sw.js' });
     expect(worker.headers['content-type']).toContain('text/javascript');
     expect(worker.headers['service-worker-allowed']).toBe('/');

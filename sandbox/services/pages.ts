@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -25,11 +26,21 @@ async function sendPage(reply: FastifyReply): Promise<FastifyReply> {
     .send(await readFile(path.join(pagesDir, 'index.html')));
 }
 
-const assets: Record<string, string> = {
-  'page.js': 'text/javascript; charset=utf-8',
-  'texts.js': 'text/javascript; charset=utf-8',
-  'page.css': 'text/css; charset=utf-8',
+const assetTypes: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
 };
+
+/** The pages' scripts and styles by their address under "/__pages/": the shared ones and views/. */
+function pageAssets(): Map<string, string> {
+  const assets = new Map<string, string>();
+  for (const folder of ['', 'views']) {
+    for (const name of readdirSync(path.join(pagesDir, folder))) {
+      if (assetTypes[path.extname(name)]) assets.set(path.posix.join(folder, name), folder);
+    }
+  }
+  return assets;
+}
 
 /**
  * The micro-frontend pages at the root paths of the app's origin ("/" itself is served by the
@@ -48,13 +59,14 @@ const pages: SandboxService = (app: FastifyInstance) => {
     sendPage(reply),
   );
 
-  app.get<{ Params: { asset: string } }>('/__pages/:asset', async (request, reply) => {
-    const type = assets[request.params.asset];
-    if (!type) return reply.code(404).type('text/plain').send('Not found');
+  const assets = pageAssets();
+  app.get<{ Params: { '*': string } }>('/__pages/*', async (request, reply) => {
+    const asset = request.params['*'];
+    if (!assets.has(asset)) return reply.code(404).type('text/plain').send('Not found');
     return reply
-      .type(type)
+      .type(assetTypes[path.extname(asset)] ?? 'text/plain')
       .header('cache-control', 'no-store')
-      .send(await readFile(path.join(pagesDir, request.params.asset)));
+      .send(await readFile(path.join(pagesDir, asset)));
   });
 
   app.get(webViewWorkerPath, async (_request, reply) =>

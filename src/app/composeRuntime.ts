@@ -17,6 +17,8 @@ import { createMediaPermissions } from '@/platform/mediaPermissions';
 import { mediaPermissionsKey } from '@/platform/mediaPermissions/types';
 import { createSecureRandom } from '@/platform/secureRandom';
 import { secureRandomKey } from '@/platform/secureRandom/types';
+import { createSha256 } from '@/platform/sha256';
+import { sha256Key } from '@/platform/sha256/types';
 import { createSqliteOpener } from '@/platform/sqlite';
 import { sqliteOpenerKey } from '@/platform/sqlite/types';
 import { applyLanguage, applyLayoutDirection } from '@/platform/layoutDirection';
@@ -38,6 +40,7 @@ export function composeRuntime(): void {
   Runtime.provide(keyValueStoreKey, createKeyValueStore());
   Runtime.provide(sqliteOpenerKey, createSqliteOpener());
   Runtime.provide(secureRandomKey, createSecureRandom());
+  Runtime.provide(sha256Key, createSha256());
   // The sign-in page is pushed by the auth service, which knows only its key.
   Runtime.provide(webViewCookieStoreKey, createWebViewCookieStore());
   Runtime.provide(webViewStorageKey, createWebViewStorage());

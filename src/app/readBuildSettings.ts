@@ -58,7 +58,7 @@ export function readBuildSettings(origin: string, variables: BuildVariables): Bu
       facadeRoles.map((role) =>
         role === 'local' ? 'http://localhost:8081/' : `${origin}/facade/${role}/`,
       ),
-    developerUnlockPassword: present(variables.DEVELOPER_PASSWORD),
+    developerPasswordHash: present(variables.DEVELOPER_PASSWORD_HASH),
     analyticsProductKey: present(variables.ANALYTICS_PRODUCT_KEY),
     analyticsCollectorUrl:
       present(variables.ANALYTICS_COLLECTOR_URL) ?? `${origin}/analytics/collect`,

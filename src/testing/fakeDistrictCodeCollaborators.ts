@@ -1,3 +1,4 @@
+import { developerPasswordHash } from '../../app.config';
 import type { RecentDistrict } from '@/core/discovery/RecentDistrictList';
 import { DeveloperUnlock } from '@/core/district/code/DeveloperUnlock';
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
@@ -32,6 +33,13 @@ export function districtFixture(overrides: Record<string, unknown> = {}): Distri
 }
 
 export const developerPasswordFixture = 'letmein';
+
+/** The build's hash of the fixture password, with few rounds to keep the tests quick. */
+export const developerPasswordHashFixture = developerPasswordHash(
+  developerPasswordFixture,
+  new Uint8Array(16),
+  3,
+);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -71,6 +79,9 @@ export function fakeDistrictCodeCollaborators({
     setLocale: async (locale) => {
       calls.push(`setLocale ${locale.languageCode}`);
     },
+    restorePlace: async () => {
+      calls.push('restorePlace');
+    },
     registerUser: async () => {
       calls.push('registerUser');
     },
@@ -78,7 +89,7 @@ export function fakeDistrictCodeCollaborators({
       ErrorHandler.handleAppServiceError(error, detail, errorNavigator);
     },
     afterCurrentFrame: (task) => frames.push(task),
-    developerUnlock: new DeveloperUnlock(developerPasswordFixture),
+    developerUnlock: new DeveloperUnlock(developerPasswordHashFixture),
     navigation: {
       replaceWithDashboard: () => calls.push('dashboard'),
       openRecentDistricts: async () => recentDistrictChoice,

@@ -5,6 +5,8 @@ import { keyValueStoreKey } from '@/platform/keyValueStore/types';
 import { scriptedMediaPermissions } from '@/platform/mediaPermissions/ScriptedMediaPermission';
 import { mediaPermissionsKey } from '@/platform/mediaPermissions/types';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { nodeSha256 } from '@/platform/sha256/nodeSha256';
+import { sha256Key } from '@/platform/sha256/types';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { urlLauncherKey } from '@/platform/urlLauncher/types';
 import { MemoryWebViewStorage } from '@/platform/webStorage/MemoryWebViewStorage';
@@ -23,6 +25,7 @@ export function installMemoryPlatform() {
   const urlLauncher = new RecordingUrlLauncher();
   Runtime.provide(webViewStorageKey, webStorage);
   Runtime.provide(urlLauncherKey, urlLauncher);
+  Runtime.provide(sha256Key, nodeSha256);
   Runtime.provide(mediaPermissionsKey, scriptedMediaPermissions());
   return { plainStore, secureStore, cookies, webStorage, urlLauncher };
 }

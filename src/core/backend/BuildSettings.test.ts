@@ -20,14 +20,24 @@ describe('build settings', () => {
     expect(settings.generalViewerUrl).toMatch(/\/viewer\?url=$/);
   });
 
-  it('leave the developer password and the analytics key unset unless configured', () => {
+  it("leave the developer password's hash and the analytics key unset unless configured", () => {
     expect(readBuildSettings(origin, {})).toMatchObject({
-      developerUnlockPassword: undefined,
+      developerPasswordHash: undefined,
       analyticsProductKey: undefined,
     });
     expect(
-      readBuildSettings(origin, { DEVELOPER_PASSWORD: ' letmein ', ANALYTICS_PRODUCT_KEY: '' }),
-    ).toMatchObject({ developerUnlockPassword: 'letmein', analyticsProductKey: undefined });
+      readBuildSettings(origin, {
+        DEVELOPER_PASSWORD: 'letmein',
+        DEVELOPER_PASSWORD_HASH: ' sha256-rounds$3$00$ab ',
+        ANALYTICS_PRODUCT_KEY: '',
+      }),
+    ).toMatchObject({
+      developerPasswordHash: 'sha256-rounds$3$00$ab',
+      analyticsProductKey: undefined,
+    });
+    expect(
+      JSON.stringify(readBuildSettings(origin, { DEVELOPER_PASSWORD: 'letmein' })),
+    ).not.toContain('letmein');
   });
 
   it('offer 14 facade servers ending in "/", or the configured list', () => {

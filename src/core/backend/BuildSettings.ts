@@ -19,8 +19,11 @@ export type BuildSettings = {
   readonly fronEndDomainUrls: EnvironmentUrls;
   /** The 14 facade servers of the developer screen, each ending in "/". */
   readonly facadeOptions: readonly string[];
-  /** Absent: the developer screen never unlocks. */
-  readonly developerUnlockPassword: string | undefined;
+  /**
+   * The salted hash of the developer password (see `matchesDeveloperPasswordHash`); the
+   * password itself never reaches the bundle. Absent: the developer screen never unlocks.
+   */
+  readonly developerPasswordHash: string | undefined;
   /** Absent: no analytics are sent. */
   readonly analyticsProductKey: string | undefined;
   readonly analyticsCollectorUrl: string;

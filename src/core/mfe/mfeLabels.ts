@@ -23,6 +23,23 @@ export function getSubGroupLabel(table: TranslationTable, entry: MenuSubGroupEnt
   return findTranslationOfMfe(table, entry.productShortName, entry.mfe);
 }
 
+/**
+ * The title of a view opened inside a tab: the label of its catalogue entry or settings
+ * entry, else the translation of its id.
+ */
+export function getDetailLabel(
+  table: TranslationTable,
+  catalogue: readonly MosaicConfiguration[],
+  subGroup: readonly MenuSubGroupEntry[],
+  mfeId: string,
+): string {
+  const entry = catalogue.find((candidate) => candidate.mfeId === mfeId);
+  if (entry) return getMfeLabel(table, entry);
+  const setting = subGroup.find((candidate) => candidate.mfe === mfeId);
+  if (setting) return getSubGroupLabel(table, setting);
+  return findTranslationOfMfe(table, mfeId, mfeId);
+}
+
 /** "mobile.tabs.overview" or "mobile.tabs.menu", falling back to the fixed name. */
 export function getFixedTabLabel(table: TranslationTable, name: FixedTabName): string {
   return translationTextIn(table, `mobile.tabs.${name}`.toLowerCase(), name);

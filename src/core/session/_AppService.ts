@@ -2,6 +2,7 @@ import { ApiException } from '@/core/backend/ApiException';
 import { DistrictInfoResponse } from '@/core/district/DistrictInfoResponse';
 import { DistrictService } from '@/core/district/DistrictService';
 import { AppStateManager } from '@/core/shell/AppStateManager';
+import { PlaceRecord } from '@/core/shell/PlaceRecord';
 import { CacheService } from '@/core/storage/CacheService';
 import { CustomLinkService } from '@/core/storage/CustomLinkService';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
@@ -196,6 +197,8 @@ export class _AppService {
     await CacheService.clearUserInfo();
     await CacheService.clearSessionInfo();
     await CustomLinkService.clearCache();
+    // Kept when the district code screen clears; sign-out ends it.
+    await PlaceRecord.instance.forget();
   }
 
   private async signInWith(

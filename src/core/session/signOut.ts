@@ -90,5 +90,5 @@ export async function signOut(
   await Runtime.get(webViewStorageKey)
     .deleteSignedOutData()
     .catch(() => undefined);
-  NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
+  NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen, {}));
 }

@@ -18,7 +18,7 @@ import { studentJson, userInfoJson } from '@/testing/userInfoJson';
 
 import { AppStateManager } from './AppStateManager';
 import { laterServicesKey } from './laterServices';
-import type { AlertDialogContent } from './dialogs/AlertDialogContent';
+import { type AlertDialogContent, pressDialogButton } from './dialogs/AlertDialogContent';
 import { buildPageRoute } from './navigation/buildPageRoute';
 import { MFERouteArguments } from './navigation/MFERouteArguments';
 import { Navigator } from './navigation/Navigator';
@@ -368,6 +368,31 @@ describe('app service outcomes', () => {
         expect(manager.refreshTimerInterval).toBe(10);
         expect(screensOf(navigator)).toEqual(['HomeScreen', 'BottomTabNavigation']);
       }
+    },
+  );
+
+  it.each([
+    ['its button', true],
+    ['a tap outside', false],
+  ])(
+    'after a refused renewal offers to sign in again; closed by %s, the district code screen goes on to sign-in: %p',
+    async (_case, isSigningInAgain) => {
+      const { manager, bloc, navigator, userInfo } = setUp();
+      manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+      void manager.refreshSessionForcefullyOnUnauthorisedError();
+      bloc.answer(failedRefresh(new ApiException(401, 'x')));
+      await advance(50);
+      const dialog = navigator.topRoute as DialogRoute;
+      const { buttons } = dialog.screen.props as AlertDialogContent;
+      expect(buttons.map((button) => button.label)).toEqual(['Sign in again']);
+      if (isSigningInAgain) pressDialogButton(navigator, dialog, buttons[0]!);
+      else dialog.dismiss(navigator);
+      await advance(0);
+      expect(manager.currentSession).toBeUndefined();
+      expect(screensOf(navigator)).toEqual(['DistrictCodeInputScreen']);
+      expect(navigator.topRoute?.screen.props).toEqual(
+        isSigningInAgain ? { signInAgainWith: 'DEMO' } : {},
+      );
     },
   );
 

@@ -293,7 +293,7 @@ export class AppStateManager {
       this.updateAppStateLoggedOut();
       NavigatorHelper.navigateAndRemoveAll(
         this.navigator(),
-        screenOf(Screens.DistrictCodeInputScreen),
+        screenOf(Screens.DistrictCodeInputScreen, {}),
       );
     } else {
       this.cancelSignOut();
@@ -353,14 +353,20 @@ export class AppStateManager {
     }
     // The refresh's loading indicator closes first: the dialog must not open behind it.
     hideLoadingIndicator(navigator);
-    await new Promise<void>((dismissed) => {
-      ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
-        onDialogDismissed: dismissed,
-      });
+    const isSigningInAgain = await new Promise<boolean>((settled) => {
+      const onDialogDismissed = () => settled(false);
+      if (state.endsSession) {
+        const onSignInAgain = () => settled(true);
+        ErrorHandler.handleEndedSession(navigator, { onSignInAgain, onDialogDismissed });
+      } else {
+        ErrorHandler.handleAppServiceError('sessionRefreshError', state.errorDetail, navigator, {
+          onDialogDismissed,
+        });
+      }
     });
     if (!this.isStillSignedInWith(renewed)) return false;
     if (state.endsSession) {
-      this.endRefusedSession(navigator);
+      this.endRefusedSession(navigator, isSigningInAgain);
     } else {
       // Still signed in: the next tick tries again.
       this._setupTimerForSessionRefreshAndDataSync(renewed.refreshInterval);
@@ -375,11 +381,18 @@ export class AppStateManager {
 
   /**
    * The server refused the session. Its stored record and cookie are gone already (removed
-   * before the dialog showed); the signed-in state ends and the district code screen opens.
+   * before the dialog showed); the signed-in state ends and the district code screen opens,
+   * going on at once to the district's sign-in when the user chose to sign in again.
    */
-  private endRefusedSession(navigator: Navigator): void {
+  private endRefusedSession(navigator: Navigator, isSigningInAgain: boolean): void {
+    const districtCode = this._districtCode;
     this.updateAppStateLoggedOut();
-    NavigatorHelper.navigateAndRemoveAll(navigator, screenOf(Screens.DistrictCodeInputScreen));
+    const signInAgain =
+      isSigningInAgain && districtCode !== '' ? { signInAgainWith: districtCode } : {};
+    NavigatorHelper.navigateAndRemoveAll(
+      navigator,
+      screenOf(Screens.DistrictCodeInputScreen, signInAgain),
+    );
   }
 
   private _refreshState(session: MobileSessionModel, userInfo: MobileUserInfoResponse): void {

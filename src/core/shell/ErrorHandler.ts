@@ -6,6 +6,7 @@ import { SessionRefreshResult } from '@/core/session/SessionRefreshResult';
 import { afterCurrentFrame } from './afterCurrentFrame';
 import { showAlertDialog } from './dialogs/AlertDialogContent';
 import type { Navigator } from './navigation/Navigator';
+import type { DialogRoute } from './navigation/Route';
 
 export type DismissalOptions = { readonly onDialogDismissed?: () => void };
 
@@ -47,8 +48,8 @@ function showOkDialog(
   title: string,
   message: string,
   callback: (() => void) | undefined,
-): void {
-  showAlertDialog(
+): DialogRoute {
+  return showAlertDialog(
     navigator,
     {
       title,
@@ -59,13 +60,25 @@ function showOkDialog(
   );
 }
 
+/**
+ * After a renewal that failed without a refusal, at launch: the session is kept, and the user
+ * chooses between trying again (also what closing the dialog does) and the district code
+ * screen, which keeps the stored session for a later launch.
+ */
+export type SessionKeptChoices = { readonly onTryAgain: () => void; readonly onLeave: () => void };
+
 /** The error dialog: title "Error", the message and "OK"; `callback` runs once it closes. */
 export function showErrorDialogWithTranslations(
   navigator: Navigator,
   message: string,
   { callback }: { readonly callback?: () => void } = {},
-): void {
-  showOkDialog(navigator, getTranslationText('mobile.data.error', 'Error'), message, callback);
+): DialogRoute {
+  return showOkDialog(
+    navigator,
+    getTranslationText('mobile.data.error', 'Error'),
+    message,
+    callback,
+  );
 }
 
 /** Turns an app service error and its detail into the dialog the user sees, or none. */
@@ -117,6 +130,30 @@ export const ErrorHandler = {
     }
   },
 
+  /**
+   * The server ended the session at a renewal: the message of the failure, and one button that
+   * signs in again (`onSignInAgain`). Closed another way (the back key), `onDialogDismissed` runs.
+   */
+  handleEndedSession(
+    navigator: Navigator,
+    { onSignInAgain, onDialogDismissed }: DismissalOptions & { readonly onSignInAgain: () => void },
+  ): void {
+    showAlertDialog(
+      navigator,
+      {
+        title: getTranslationText('mobile.data.error', 'Error'),
+        message: genericErrorText(),
+        buttons: [
+          {
+            label: getTranslationText('mobile.buttons.signInAgain', 'Sign in again'),
+            onPressed: onSignInAgain,
+          },
+        ],
+      },
+      { onDismissed: onDialogDismissed },
+    );
+  },
+
   /** The dialog of a refused session: its own texts for 401 and 500, the generic message otherwise. */
   handleSessionError(
     navigator: Navigator,
@@ -155,12 +192,46 @@ export const ErrorHandler = {
     }
   },
 
+  /** The no-connection dialog; `onDismissed` runs however the user closes it. */
+  showNoConnectionDialog(navigator: Navigator, onDismissed?: () => void): DialogRoute {
+    return showErrorDialogWithTranslations(navigator, noConnectionText(), {
+      callback: onDismissed,
+    });
+  },
+
+  /** See `SessionKeptChoices`; the message says no connection, or that something went wrong. */
+  showSessionKeptDialog(
+    navigator: Navigator,
+    detail: unknown,
+    { onTryAgain, onLeave }: SessionKeptChoices,
+  ): void {
+    const failure = detail instanceof ApiException ? detail : apiExceptionOfSessionResult(detail);
+    showAlertDialog(
+      navigator,
+      {
+        title: getTranslationText('mobile.data.error', 'Error'),
+        message: failure?.statusCode === 0 ? noConnectionText() : genericErrorText(),
+        buttons: [
+          {
+            label: getTranslationText(
+              'mobile.data.enterYourDistrictCode',
+              'Enter your district code',
+            ),
+            onPressed: onLeave,
+          },
+          { label: getTranslationText('mobile.data.tryAgain', 'Try again'), onPressed: onTryAgain },
+        ],
+      },
+      { onDismissed: onTryAgain },
+    );
+  },
+
   _showGenericError(navigator: Navigator, onDialogDismissed?: () => void): void {
     showErrorDialogWithTranslations(navigator, genericErrorText(), { callback: onDialogDismissed });
   },
 
   _showNetworkConnectionError(navigator: Navigator, onDialogDismissed?: () => void): void {
-    showErrorDialogWithTranslations(navigator, noConnectionText(), { callback: onDialogDismissed });
+    ErrorHandler.showNoConnectionDialog(navigator, onDialogDismissed);
   },
 
   _showDistrictInfoError(

@@ -18,4 +18,6 @@ export const keysKeptOnClear: readonly string[] = [
   'environment',
   'districtCode',
   'version',
+  // Where the user was; sign-out deletes it itself (PlaceRecord).
+  'userPlace',
 ];

@@ -6,7 +6,10 @@ const isSet = (text: string | undefined): text is string => text !== undefined &
  * Whether `candidate` is the `selected` student: by studentDcid and school id when the
  * selected student has both, otherwise by person uid and organisation id.
  */
-export function isSelectedStudent(candidate: StudentInfo, selected: StudentInfo): boolean {
+export function isSelectedStudent(
+  candidate: StudentInfo,
+  selected: Pick<StudentInfo, 'studentDcid' | 'schoolId' | 'personUid' | 'organizationId'>,
+): boolean {
   if (isSet(selected.studentDcid) && isSet(selected.schoolId)) {
     return (
       candidate.studentDcid === selected.studentDcid && candidate.schoolId === selected.schoolId

@@ -1,14 +1,16 @@
-import { secureStoragePrefix } from '@/platform/keyValueStore/shellStorageKeys';
+import {
+  secureStoragePrefix,
+  secureStoreDatabaseName,
+} from '@/platform/keyValueStore/shellStorageKeys';
 
 import type { SecureStore } from './types';
 
-const databaseName = 'vantrel-secure-store';
 const keyId = 'aes-key';
 const itemPrefix = secureStoragePrefix;
 
 function openKeyDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
+    const request = indexedDB.open(secureStoreDatabaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore('keys');
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));

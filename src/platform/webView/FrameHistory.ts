@@ -26,21 +26,24 @@ export class FrameHistory {
   }
 
   /**
-   * A new document has come: a push drops the entries ahead and adds one; a replace takes the
-   * place of the current entry; a traversal (to the entry `go` moved to) hands every entry of
-   * the document that made it to the new one, whose own pushes they now are.
+   * A new document has come: a push drops the entries ahead and adds one, except that the
+   * address of the current entry loaded again takes its place (as a replace does); a
+   * traversal (to the entry `go` moved to) hands every entry of the document that made it to
+   * the new one, whose own pushes they now are.
    */
   documentLoaded(url: string, documentId: number, how: DocumentEntry): void {
     const current = this.current;
-    if (!current || how === 'push') {
+    if (!current) {
       this.push({ url, state: null, documentId });
-    } else if (how === 'replace') {
-      this.entries[this.index] = { url, state: null, documentId };
-    } else {
+    } else if (how === 'traverse') {
       const earlier = current.documentId;
       this.entries = this.entries.map((entry) =>
         entry.documentId === earlier ? { ...entry, documentId } : entry,
       );
+    } else if (how === 'replace' || current.url === url) {
+      this.entries[this.index] = { url, state: null, documentId };
+    } else {
+      this.push({ url, state: null, documentId });
     }
   }
 

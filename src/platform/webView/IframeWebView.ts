@@ -1,3 +1,6 @@
+import { Runtime } from '@/core/shell/Runtime';
+import { pagePathsKey } from '@/platform/webViewCookies/PagePaths';
+
 import { decideNavigation, normalizeUrl } from './decideNavigation';
 import { type DocumentEntry, FrameHistory } from './FrameHistory';
 import type {
@@ -13,6 +16,8 @@ import { attachWebViewHook } from './webViewWorkerNames';
 type PageWindow = Window & Record<string, unknown>;
 
 const liveWebViews = new Set<IframeWebView>();
+/** Names the frames that receive a form post, one each. */
+let postedFrames = 0;
 
 /** The stub in every iframe document calls this with its window (see webViewWorkerScript). */
 function installAttachHook(app: Window): void {
@@ -27,7 +32,8 @@ function installAttachHook(app: Window): void {
  * frame cannot take (cache, user agent, swipe gestures, app-bound domains) stay the browser's.
  */
 export class IframeWebView implements WebViewController {
-  readonly iframe: HTMLIFrameElement;
+  /** Replaced by a fresh one for a form post (see `post`). */
+  private iframe: HTMLIFrameElement;
   private readonly handlers = new WebViewHandlers(() => this.props.handlerOrigin);
   /** Per inner window (its Navigation object) or document: each is set up once. */
   private readonly attached = new WeakSet<object>();
@@ -51,8 +57,12 @@ export class IframeWebView implements WebViewController {
     /** The component's latest props: events go to the handlers of the last render. */
     private readonly getProps: () => WebViewProps,
   ) {
-    const props = getProps();
-    const iframe = app.document.createElement('iframe');
+    this.iframe = this.createFrame();
+  }
+
+  private createFrame(): HTMLIFrameElement {
+    const props = this.props;
+    const iframe = this.app.document.createElement('iframe');
     const settings = props.settings ?? {};
     // A frame needs a name for screen readers, also while its screen's title is still empty.
     iframe.title = props.accessibilityLabel || 'web view';
@@ -64,7 +74,7 @@ export class IframeWebView implements WebViewController {
     if (settings.mediaPlaybackRequiresUserGesture === false) features.push('autoplay');
     if (features.length > 0) iframe.allow = features.join('; ');
     iframe.addEventListener('load', () => this.onFrameLoad());
-    this.iframe = iframe;
+    return iframe;
   }
 
   private get props(): WebViewProps {
@@ -184,6 +194,8 @@ export class IframeWebView implements WebViewController {
 
   /** A new document is in the frame: it takes its place in the view's history. */
   private documentLoaded(url: string): number {
+    // Its path may hold cookies of the page's that sign-out must reach.
+    Runtime.get(pagePathsKey).remember(url);
     const documentId = this.nextDocumentId++;
     this.currentDocumentId = documentId;
     this.history.documentLoaded(url, documentId, this.nextDocumentEntry);
@@ -318,7 +330,7 @@ export class IframeWebView implements WebViewController {
       if (page.document === document) this.replay(page, allowed, formData, entry);
     };
     const goesAhead = decideNavigation(url, this.props.onNavigationDecision, replay);
-    if (goesAhead && (entry === 'replace' || formData)) {
+    if (goesAhead && entry === 'replace' && !formData) {
       this.nextDocumentEntry = entry;
       this.startLoad(url);
       return;
@@ -328,32 +340,44 @@ export class IframeWebView implements WebViewController {
     if (goesAhead) page.setTimeout(() => replay(url), 0);
   }
 
-  /**
-   * Loads a held-back navigation once its decision allows it; a POST is sent again (a form
-   * cannot replace the frame's entry: its load adds one to the tab's history).
-   */
+  /** Loads a held-back navigation once its decision allows it; a POST is sent again. */
   private replay(page: Window, url: string, formData: FormData | null, entry: DocumentEntry): void {
-    if (!formData) {
-      this.loadInFrame(url, entry);
-      return;
-    }
+    if (formData) this.post(url, formData, entry);
+    else this.loadInFrame(url, entry);
+  }
+
+  /**
+   * Sends a form into a fresh frame in place of the current one: a form's load in a frame
+   * that has shown a page adds an entry to the tab's history, while the first load of a new
+   * frame replaces its blank one.
+   */
+  private post(url: string, formData: FormData, entry: DocumentEntry): void {
+    // Without its frame in the page, a form would open a window of its own.
+    if (!this.iframe.isConnected) return;
     this.approvedUrl = normalizeUrl(url);
     this.nextDocumentEntry = entry;
     this.startLoad(url);
-    const form = page.document.createElement('form');
+    const frame = this.createFrame();
+    frame.name = `web-view-${++postedFrames}`;
+    this.iframe.replaceWith(frame);
+    this.iframe = frame;
+    const document = this.app.document;
+    const form = document.createElement('form');
     form.method = 'post';
     form.action = url;
+    form.target = frame.name;
     form.style.display = 'none';
     for (const [name, value] of formData) {
       if (typeof value !== 'string') continue;
-      const input = page.document.createElement('input');
+      const input = document.createElement('input');
       input.type = 'hidden';
       input.name = name;
       input.value = value;
       form.appendChild(input);
     }
-    page.document.body.appendChild(form);
+    document.body.appendChild(form);
     form.submit();
+    form.remove();
   }
 
   private onClick(page: Window, event: MouseEvent): void {

@@ -8,3 +8,6 @@ export const webViewWorkerPath = '/webview-sw.js';
 
 /** The app's function the worker's stub calls with the iframe's new window. */
 export const attachWebViewHook = '__vantrelAttachWebView';
+
+/** The last part of the blank documents the worker answers, one per path of the origin. */
+export const cookieProbePathName = '__vantrel/cookie-probe';

@@ -1,3 +1,4 @@
+import { cookieProbePathName } from './webViewWorkerNames';
 import { webViewStubPath, webViewStubScript, webViewWorkerScript } from './webViewWorkerScript';
 
 type FetchEvent = {
@@ -105,5 +106,16 @@ describe('web view service worker', () => {
     });
     expect(response?.headers.get('content-type')).toBe('text/javascript');
     expect(await response?.text()).toBe(webViewStubScript);
+  });
+
+  it("answers a path's blank cookie document itself, with no stub and no request", async () => {
+    const network = jest.fn(() => html('<head></head>'));
+    const handle = startWorker(network);
+    const response = await handle(
+      frameRequest(`http://localhost:8080/prod/${cookieProbePathName}`),
+    );
+    expect(response?.headers.get('content-type')).toBe('text/html');
+    expect(await response?.text()).toBe('<!doctype html><title></title>');
+    expect(network).not.toHaveBeenCalled();
   });
 });

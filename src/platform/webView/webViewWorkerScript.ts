@@ -1,10 +1,11 @@
-import { attachWebViewHook } from './webViewWorkerNames';
+import { attachWebViewHook, cookieProbePathName } from './webViewWorkerNames';
 
 /*
  * The browser build's service worker. It puts a one-line stub first in the head of every
  * same-origin iframe document; the stub hands the new window to the app before the page's own
  * scripts run, so the bridge and the navigation listener are always in place in time.
- * Served by the front-end server at `webViewWorkerPath` on the app's origin.
+ * Served by the front-end server at `webViewWorkerPath` on the app's origin. It also answers
+ * the blank documents through which the app reads the cookies of each path of the origin.
  */
 
 /** Answered by the worker itself, so any page server on the origin works unchanged. */
@@ -20,6 +21,7 @@ export const webViewWorkerScript = `'use strict';
 var STUB = ${JSON.stringify(webViewStubScript)};
 var STUB_TAG = ${JSON.stringify(stubTag)};
 var STUB_PATH = ${JSON.stringify(webViewStubPath)};
+var PROBE_END = ${JSON.stringify(`/${cookieProbePathName}`)};
 
 function insertStub(html) {
   var place = /<head(\\s[^>]*)?>/i.exec(html) || /<html(\\s[^>]*)?>/i.exec(html) || /^\\s*<!doctype[^>]*>/i.exec(html);
@@ -61,6 +63,14 @@ self.addEventListener('fetch', function (event) {
     return;
   }
   if (request.mode !== 'navigate' || request.destination !== 'iframe') return;
+  if (url.pathname.slice(-PROBE_END.length) === PROBE_END) {
+    event.respondWith(
+      new Response('<!doctype html><title></title>', {
+        headers: { 'content-type': 'text/html', 'cache-control': 'no-store' },
+      }),
+    );
+    return;
+  }
   event.respondWith(withStub(request));
 });
 `;

@@ -1,11 +1,21 @@
+import { buildSettingsKey } from '@/core/backend/BuildSettings';
+import { Runtime } from '@/core/shell/Runtime';
+import { cookieProbePathName } from '@/platform/webView/webViewWorkerNames';
+
 import { getDomain, cookieText } from './pageCookies';
+import { cookiePathsAbove, PagePaths, pagePathsKey } from './PagePaths';
 import type { WebViewCookie, WebViewCookieStore } from './types';
+
+/** How long a path's probe document may take before its path is given up. */
+const probeTimeoutMs = 3_000;
 
 /**
  * The browser build's web views are same-origin iframes: their cookie jar is the app page's,
  * written through `document.cookie`.
  */
 export class DocumentCookieStore implements WebViewCookieStore {
+  constructor(private readonly paths: PagePaths = new PagePaths(window.location.origin)) {}
+
   async setCookie(url: string, cookie: WebViewCookie): Promise<void> {
     const host = window.location.hostname;
     if (new URL(url).hostname !== host) {
@@ -25,22 +35,69 @@ export class DocumentCookieStore implements WebViewCookieStore {
     );
   }
 
+  /**
+   * Deletes every cookie of the origin on the paths the app knows of. A document sees only
+   * the cookies of its own path and those above it, so each deepest path is read by a blank
+   * document of its own (answered by the web views' service worker, or else by the server).
+   */
   async deleteAllCookies(): Promise<void> {
-    const host = window.location.hostname;
-    const past = new Date(0);
-    for (const entry of document.cookie.split(';')) {
-      const name = entry.split('=')[0]?.trim();
-      if (!name) continue;
-      // A cookie is deleted only by the domain it was set with: try each one this store uses.
-      for (const domain of new Set([host, getDomain(`http://${host}/`)])) {
-        const expired = { name, value: '', domain, expiresDate: past };
-        document.cookie = cookieText(expired, { withDomain: false });
-        document.cookie = cookieText(expired, { withDomain: domain !== host });
+    deleteCookiesOf(document, cookiePathsAbove(window.location.pathname));
+    await Promise.all(this.paths.deepest.map((path) => deleteCookiesOnPath(path)));
+  }
+}
+
+async function deleteCookiesOnPath(path: string): Promise<void> {
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  // Set before insertion: the frame's first document adds no entry to the tab's history.
+  frame.src = `${path}/${cookieProbePathName}`;
+  try {
+    const loaded = new Promise<void>((resolve) => {
+      frame.addEventListener('load', () => resolve());
+      setTimeout(resolve, probeTimeoutMs);
+    });
+    document.body.appendChild(frame);
+    await loaded;
+    const probe = frame.contentDocument;
+    if (probe) deleteCookiesOf(probe, cookiePathsAbove(path));
+  } catch {
+    // A probe that cannot be read leaves its path as it is.
+  } finally {
+    frame.remove();
+  }
+}
+
+/** Expires each cookie `owner` sees, for each of `paths` and each domain this store uses. */
+function deleteCookiesOf(owner: Document, paths: readonly string[]): void {
+  const host = window.location.hostname;
+  const past = new Date(0);
+  const domains = new Set([host, getDomain(`http://${host}/`)]);
+  for (const entry of owner.cookie.split(';')) {
+    const name = entry.split('=')[0]?.trim();
+    if (!name) continue;
+    // A cookie is deleted only by the domain and path it was set with: try each.
+    for (const path of paths) {
+      for (const domain of domains) {
+        const expired = { name, value: '', domain, path, expiresDate: past };
+        owner.cookie = cookieText(expired, { withDomain: false });
+        owner.cookie = cookieText(expired, { withDomain: domain !== host });
       }
     }
   }
 }
 
 export function createWebViewCookieStore(): WebViewCookieStore {
-  return new DocumentCookieStore();
+  const paths = Runtime.get(pagePathsKey);
+  // Where the environments' services live, whichever is selected: pages can set cookies there.
+  const settings = Runtime.get(buildSettingsKey);
+  const tables = [
+    settings.baseUrls,
+    settings.districtCodeUrls,
+    settings.mobileNotificationService,
+    settings.fronEndDomainUrls,
+  ];
+  for (const table of tables) for (const url of Object.values(table)) paths.remember(url);
+  return new DocumentCookieStore(paths);
 }

@@ -1,4 +1,5 @@
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
+import { type BackSteps, RouteBackSteps } from '@/core/shell/navigation/BackSteps';
 import { handleBackKey } from '@/core/shell/navigation/handleBackKey';
 import { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute, PageRoute } from '@/core/shell/navigation/Route';
@@ -23,14 +24,81 @@ const screenNames = (navigator: Navigator) =>
   navigator.routes.map((route) => route.screen.key.name);
 
 let binding: BrowserHistoryBinding | undefined;
-function bind(navigator: Navigator, screenRule?: () => boolean): void {
+function bind(navigator: Navigator, screenRule?: () => boolean, backSteps?: RouteBackSteps): void {
   binding = new BrowserHistoryBinding(
     navigator,
     window.history,
     window,
     () => handleBackKey(navigator, screenRule),
-    (run) => run(),
+    { backSteps, afterDraw: (run) => run() },
   );
+}
+
+/** Tabs whose back rule selects the first one and whose Forward selects the tab Back left. */
+class Tabs implements BackSteps {
+  selectedIndex = 0;
+  private redoIndices: number[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get backStepCount(): number {
+    return this.selectedIndex === 0 ? 0 : 1;
+  }
+
+  subscribeToBackSteps(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  select(index: number): void {
+    this.redoIndices = [];
+    this.show(index);
+  }
+
+  handleBackKey(): boolean {
+    if (this.selectedIndex === 0) return false;
+    this.redoIndices.push(this.selectedIndex);
+    this.show(0);
+    return true;
+  }
+
+  redoBackStep(): boolean {
+    const index = this.redoIndices.pop();
+    if (index === undefined) return false;
+    this.show(index);
+    return true;
+  }
+
+  /** Something else changed what the tabs show: nothing is left to redo. */
+  changedElsewhere(): void {
+    this.redoIndices = [];
+  }
+
+  private show(index: number): void {
+    this.selectedIndex = index;
+    this.tell();
+  }
+
+  /** Tells the listeners of a change, as every container a step touches does. */
+  tell(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A stack whose first page is a tab screen, bound to the history. */
+function tabsOnStack(afterDraw: (run: () => void) => void = (run) => run()) {
+  const tabs = new Tabs();
+  const tabsRoute = new PageRoute(screenOf(start));
+  const navigator = new Navigator([], tabsRoute);
+  const backSteps = new RouteBackSteps();
+  backSteps.set(tabsRoute, tabs);
+  binding = new BrowserHistoryBinding(
+    navigator,
+    window.history,
+    window,
+    () => handleBackKey(navigator, () => navigator.topRoute === tabsRoute && tabs.handleBackKey()),
+    { backSteps, afterDraw },
+  );
+  return { tabs, navigator };
 }
 
 afterEach(() => {
@@ -143,7 +211,7 @@ describe('BrowserHistoryBinding', () => {
       history,
       window,
       () => handleBackKey(navigator),
-      (run) => run(),
+      { afterDraw: (run) => run() },
     );
     void navigator.push(new PageRoute(screenOf(search, { locale: 'en-US' })));
     navigator.pop();
@@ -158,5 +226,73 @@ describe('BrowserHistoryBinding', () => {
     await popped;
     expect(screenNames(navigator)).toEqual(['Start']);
     expect(depthOfEntry()).toBe(1);
+  });
+
+  describe('with the back steps of a screen', () => {
+    it('gives another tab an entry: Back selects Overview and the app stays, Forward the tab again', async () => {
+      const { tabs, navigator } = tabsOnStack();
+      tabs.select(1);
+      expect(depthOfEntry()).toBe(2);
+      await traverse(-1);
+      expect([tabs.selectedIndex, navigator.routes.length]).toEqual([0, 1]);
+      expect(depthOfEntry()).toBe(1);
+      await traverse(1);
+      expect(tabs.selectedIndex).toBe(1);
+    });
+
+    it('pops a page over a tab first, then selects Overview; Forward redoes both in order', async () => {
+      const { tabs, navigator } = tabsOnStack();
+      tabs.select(1);
+      void navigator.push(new PageRoute(screenOf(detail)));
+      expect(depthOfEntry()).toBe(3);
+      await traverse(-1);
+      expect([screenNames(navigator), tabs.selectedIndex]).toEqual([['Start'], 1]);
+      await traverse(-1);
+      expect(tabs.selectedIndex).toBe(0);
+      await traverse(1);
+      expect([screenNames(navigator), tabs.selectedIndex]).toEqual([['Start'], 1]);
+      await traverse(1);
+      expect(screenNames(navigator)).toEqual(['Start', 'Detail']);
+    });
+
+    it("follows the app's own back step (the app bar arrow), and Forward redoes it", async () => {
+      const { tabs } = tabsOnStack();
+      tabs.select(2);
+      const wentBack = new Promise((resolve) =>
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+      );
+      tabs.handleBackKey();
+      await wentBack;
+      expect(depthOfEntry()).toBe(1);
+      await traverse(1);
+      expect(tabs.selectedIndex).toBe(2);
+    });
+
+    it('moves the browser back once for one step of the app told several times', async () => {
+      const steps: number[] = [];
+      jest.spyOn(window.history, 'go').mockImplementation((delta = 0) => steps.push(delta));
+      const { tabs } = tabsOnStack((run) => setTimeout(run, 0));
+      tabs.select(1);
+      tabs.tell();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(depthOfEntry()).toBe(2);
+      tabs.handleBackKey();
+      tabs.tell();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(steps).toEqual([-1]);
+      jest.restoreAllMocks();
+    });
+
+    it('keeps the app where it is on a Forward it cannot redo', async () => {
+      const { tabs } = tabsOnStack();
+      tabs.select(1);
+      await traverse(-1);
+      // Something else changed what the tabs show since the Back.
+      tabs.changedElsewhere();
+      await traverse(1);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(tabs.selectedIndex).toBe(0);
+      expect(depthOfEntry()).toBe(1);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
+import type { BackSteps } from '@/core/shell/navigation/BackSteps';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import type { Route } from '@/core/shell/navigation/Route';
 
@@ -10,6 +11,7 @@ export type RouteScope = {
   readonly navigator: Navigator;
   readonly route: Route;
   readonly setBackHandler: (handler: BackHandler | undefined) => void;
+  readonly setBackSteps: (steps: BackSteps | undefined) => void;
 };
 
 export const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
@@ -40,4 +42,16 @@ export function useBackHandler(handler: BackHandler): void {
     setBackHandler(handler);
     return () => setBackHandler(undefined);
   }, [handler, setBackHandler]);
+}
+
+/**
+ * Tells the stack how many back presses this screen's own rule answers (the browser build
+ * gives each an entry in the browser's history) and how Forward redoes one.
+ */
+export function useBackSteps(steps: BackSteps): void {
+  const { setBackSteps } = useRouteScope();
+  useEffect(() => {
+    setBackSteps(steps);
+    return () => setBackSteps(undefined);
+  }, [steps, setBackSteps]);
 }

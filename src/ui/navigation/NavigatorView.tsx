@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler as SystemBackHandler, StyleSheet, View } from 'react-native';
 
+import { RouteBackSteps } from '@/core/shell/navigation/BackSteps';
 import { handleBackKey } from '@/core/shell/navigation/handleBackKey';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute } from '@/core/shell/navigation/Route';
@@ -28,6 +29,7 @@ export function NavigatorView({
   );
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   const [backHandlers] = useState(() => new Map<number, BackHandler>());
+  const [backSteps] = useState(() => new RouteBackSteps());
 
   const handleBack = useCallback(() => {
     const top = navigator.topRoute;
@@ -37,7 +39,7 @@ export function NavigatorView({
     const subscription = SystemBackHandler.addEventListener('hardwareBackPress', handleBack);
     return () => subscription.remove();
   }, [handleBack]);
-  useBrowserHistory(navigator, handleBack, followsBrowserHistory);
+  useBrowserHistory(navigator, handleBack, backSteps, followsBrowserHistory);
   // Escape closes a dialog on top as the back key does (when it may be dismissed); pages stay.
   useEscapeKey(
     useCallback(() => {
@@ -55,6 +57,7 @@ export function NavigatorView({
           isTop={index === routes.length - 1}
           coversRoute={index > 0}
           backHandlers={backHandlers}
+          backSteps={backSteps}
         />
       ))}
     </View>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { BackSteps, RouteBackSteps } from '@/core/shell/navigation/BackSteps';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute, type Route } from '@/core/shell/navigation/Route';
 
@@ -19,6 +20,7 @@ type Props = {
   /** Whether a route lies below this one: only then is there something to fade in over. */
   coversRoute: boolean;
   backHandlers: Map<number, BackHandler>;
+  backSteps: RouteBackSteps;
 };
 
 /**
@@ -26,7 +28,14 @@ type Props = {
  * over another route. A route that arrives alone (the first one, or one that replaced the
  * only route) shows at once: there is nothing to fade from.
  */
-export function RouteView({ navigator, route, isTop, coversRoute, backHandlers }: Props) {
+export function RouteView({
+  navigator,
+  route,
+  isTop,
+  coversRoute,
+  backHandlers,
+  backSteps,
+}: Props) {
   const setBackHandler = useCallback(
     (handler: BackHandler | undefined) => {
       if (handler) backHandlers.set(route.id, handler);
@@ -34,9 +43,13 @@ export function RouteView({ navigator, route, isTop, coversRoute, backHandlers }
     },
     [backHandlers, route.id],
   );
+  const setBackSteps = useCallback(
+    (steps: BackSteps | undefined) => backSteps.set(route, steps),
+    [backSteps, route],
+  );
   const scope = useMemo<RouteScope>(
-    () => ({ navigator, route, setBackHandler }),
-    [navigator, route, setBackHandler],
+    () => ({ navigator, route, setBackHandler, setBackSteps }),
+    [navigator, route, setBackHandler, setBackSteps],
   );
 
   const view = useRef<View>(null);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import type { RouteBackSteps } from '@/core/shell/navigation/BackSteps';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 
 import { BrowserHistoryBinding } from './BrowserHistoryBinding.web';
@@ -8,11 +9,14 @@ import { BrowserHistoryBinding } from './BrowserHistoryBinding.web';
 export function useBrowserHistory(
   navigator: Navigator,
   handleBack: () => boolean,
+  backSteps: RouteBackSteps,
   isFollowing: boolean,
 ): void {
   useEffect(() => {
     if (!isFollowing) return;
-    const binding = new BrowserHistoryBinding(navigator, window.history, window, handleBack);
+    const binding = new BrowserHistoryBinding(navigator, window.history, window, handleBack, {
+      backSteps,
+    });
     return () => binding.dispose();
-  }, [navigator, handleBack, isFollowing]);
+  }, [navigator, handleBack, backSteps, isFollowing]);
 }

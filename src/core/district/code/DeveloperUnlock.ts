@@ -1,5 +1,7 @@
+import { matchesDeveloperPasswordHash } from '@/core/developer/developerPasswordHash';
 import { Runtime } from '@/core/shell/Runtime';
 import { keyValueStoreKey, type KeyValueStore } from '@/platform/keyValueStore/types';
+import { sha256Key } from '@/platform/sha256/types';
 
 /** Stored keys of the hidden developer unlock; the district code screen's start deletes them. */
 export const DeveloperUnlockKeys = {
@@ -20,8 +22,11 @@ export type DeveloperUnlockStep = 'nothing' | 'askPassword' | 'openDeveloperScre
  * because the tap count is an integer, which the typed store front does not write.
  */
 export class DeveloperUnlock {
-  /** `password` is the build setting; without one the developer screen never opens. */
-  constructor(private readonly password: string | undefined) {}
+  /**
+   * `passwordHash` is the build setting: the salted hash of the developer password, never the
+   * password itself. Without one the developer screen never opens.
+   */
+  constructor(private readonly passwordHash: string | undefined) {}
 
   async onLogoTapped(): Promise<DeveloperUnlockStep> {
     const store = Runtime.get(keyValueStoreKey);
@@ -37,9 +42,18 @@ export class DeveloperUnlock {
     return 'openDeveloperScreen';
   }
 
-  /** Checks the typed password (surrounding white space ignored); remembers a right one. */
+  /**
+   * Checks the typed password (surrounding white space ignored) against the build's hash;
+   * remembers a right one. A platform without SHA-256 (a browser on a plain-http address)
+   * accepts none.
+   */
   async submitPassword(text: string): Promise<boolean> {
-    if (!this.password || text.trim() !== this.password) return false;
+    const { passwordHash } = this;
+    if (!passwordHash) return false;
+    const sha256 = Runtime.get(sha256Key);
+    if (!(await matchesDeveloperPasswordHash(text, passwordHash, sha256).catch(() => false))) {
+      return false;
+    }
     const store = Runtime.get(keyValueStoreKey);
     await store.set(DeveloperUnlockKeys.isUnlocked, { type: 'bool', value: true });
     await store.set(DeveloperUnlockKeys.hasEnteredPassword, { type: 'bool', value: true });

@@ -136,6 +136,25 @@ describe('DashboardScreenState', () => {
     expect(routeArguments.assignedValue('mfeName')).toBeUndefined();
   });
 
+  it('reopens the page of a sign-in again once the tile page has loaded, and reports the pages it opens and closes', async () => {
+    const { state, controller, tabs } = setUp();
+    const reported = jest.spyOn(tabs, 'didChangeTabContent');
+    state.restorePage('detail-attendance');
+    state.onLoadStop();
+    await jest.advanceTimersByTimeAsync(750);
+    expect(tabs.shownDetail).toEqual({ tab: 'dashboard', mfeId: 'detail-attendance' });
+    expect(pushes(controller)).toEqual(['detail-attendance']);
+    expect(reported).toHaveBeenCalledTimes(1);
+
+    state.switchToMosaic();
+    expect(tabs.shownDetail).toBeUndefined();
+    expect(reported).toHaveBeenCalledTimes(2);
+    // A later load shows the tile page again.
+    state.onLoadStop();
+    await jest.advanceTimersByTimeAsync(750);
+    expect(tabs.shownDetail).toBeUndefined();
+  });
+
   it('stays on its own detail page when a student switch re-injects, whatever another screen wrote', async () => {
     const { state, controller, routeArguments } = setUp();
     controller.callHandler('routeToDetailMFE', 'detail-attendance');

@@ -96,6 +96,9 @@ export class DashboardScreenState implements DashboardTabState {
   currentDetailMfeId = '';
   private isShown = false;
   private lastStudent: StudentInfo | undefined;
+  /** Shown once the tile page has first loaded, when signing in again reopens it. */
+  private pageToRestore: string | undefined;
+  private reportedPageId = '';
   private stopSignOutSubscription: (() => void) | undefined;
   private current: DashboardSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -153,6 +156,14 @@ export class DashboardScreenState implements DashboardTabState {
     return this.current.contentType !== 'mosaic';
   }
 
+  private get shownPageId(): string {
+    return this.isShowingDetail ? this.currentDetailMfeId : '';
+  }
+
+  restorePage(mfeId: string): void {
+    this.pageToRestore = mfeId;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -173,7 +184,10 @@ export class DashboardScreenState implements DashboardTabState {
         )
         .catch(() => undefined);
     }
-    if (this.bottomTabState) this.bottomTabState.dashboardScreenState = this;
+    if (this.bottomTabState) {
+      this.bottomTabState.dashboardScreenState = this;
+      this.bottomTabState.didChangeTabContent();
+    }
     this.stopSignOutSubscription = this.collaborators.webViewBloc?.subscribe((state) => {
       if (state instanceof ClearCache) {
         this.webViewController?.evaluateJavascript(signOutScript).catch(() => undefined);
@@ -185,6 +199,7 @@ export class DashboardScreenState implements DashboardTabState {
     this.isShown = false;
     if (this.bottomTabState?.dashboardScreenState === this) {
       this.bottomTabState.dashboardScreenState = undefined;
+      this.bottomTabState.didChangeTabContent();
     }
     this.webViewController = undefined;
     this.stopSignOutSubscription?.();
@@ -220,6 +235,12 @@ export class DashboardScreenState implements DashboardTabState {
           false,
         ),
       )
+      .then(() => {
+        const page = this.pageToRestore;
+        this.pageToRestore = undefined;
+        // As if the tile page had asked for it.
+        if (page !== undefined) this._handleWebViewCallbackForArgs([page]);
+      })
       .then(() => this.notificationRouting?.fetchOnLaunchNotification());
     this.pullToRefresh.endRefreshing();
   }
@@ -317,6 +338,11 @@ export class DashboardScreenState implements DashboardTabState {
         return;
       }
     }
+    this.showDetailAgain();
+  }
+
+  /** Shows `currentDetailMfeId` as detail content; nothing without the network. */
+  showDetailAgain(): void {
     if (!this.current.isNetworkAvailable) return;
     void this._updateJavaScript('detail', this.currentDetailMfeId);
     this.update({ contentType: 'detail' });
@@ -458,7 +484,13 @@ export class DashboardScreenState implements DashboardTabState {
   }
 
   private update(change: Partial<DashboardSnapshot>): void {
+    const wasShowingDetail = this.isShowingDetail;
     this.current = { ...this.current, ...change };
     for (const listener of [...this.listeners]) listener();
+    // A switch from one detail micro-frontend to another changes what shows too.
+    if (this.isShowingDetail !== wasShowingDetail || this.shownPageId !== this.reportedPageId) {
+      this.reportedPageId = this.shownPageId;
+      this.bottomTabState?.didChangeTabContent();
+    }
   }
 }

@@ -31,7 +31,14 @@ async function setUp({
       'user-directory',
     ],
   });
-  const registry: MoreScreenRegistry = { moreScreenState: undefined };
+  const shown: string[] = [];
+  const registry: MoreScreenRegistry = {
+    moreScreenState: undefined,
+    didChangeTabContent: () => {
+      const menu = registry.moreScreenState;
+      if (menu) shown.push(menu.isInDetailMode ? menu.detailId : 'list');
+    },
+  };
   const state = new MoreScreenState(
     routeArguments,
     online,
@@ -51,7 +58,7 @@ async function setUp({
   state.start();
   state.onCreated(controller);
   await jest.advanceTimersByTimeAsync(0);
-  return { state, controller, registry, routeArguments };
+  return { state, controller, registry, routeArguments, shown };
 }
 
 const detailsScripts = (controller: RecordingWebViewController) =>
@@ -111,6 +118,20 @@ describe('MoreScreenState', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(detailsScripts(controller)).toHaveLength(2);
     expect(controller.loaded).toHaveLength(1);
+  });
+
+  it('tells where it is registered of each change of what it shows', async () => {
+    const { state, shown } = await setUp();
+    shown.length = 0;
+    state.showMfeWebView();
+    state.selectMenuMfe(0);
+    state.selectMenuMfe(0);
+    state.showMfeWebView();
+    state.showDetailMfeOnNotification('user-directory');
+    state._handleSettingMenuItemTap(
+      state.menuSubGroupMFEs.findIndex((entry) => entry.mfe === 'about'),
+    );
+    expect(shown).toEqual(['list', 'detail-attendance', 'list', 'user-directory', 'about']);
   });
 
   it('a load stop shows the entry chosen last after 350 ms', async () => {

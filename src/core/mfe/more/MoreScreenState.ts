@@ -35,14 +35,19 @@ export type MoreScreenSnapshot = {
   readonly settingsScreen: SettingsScreen | undefined;
 };
 
+const detailIdOf = (more: MoreScreenSnapshot) => more.settingsScreen ?? more.selectedMfeId;
+
 /** Fetches and stores the supported languages with their names in `locale`'s language. */
 export type SupportedLanguagesPrefetch = (locale: Locale) => Promise<unknown>;
 
 const fetchSupportedLanguages: SupportedLanguagesPrefetch = (locale) =>
   new TranslationService().fetchSupportedLanguagesWithTranslation(locale);
 
-/** Where the menu screen registers itself. */
-export type MoreScreenRegistry = { moreScreenState: MoreTabState | undefined };
+/** Where the menu screen registers itself and tells when it enters or leaves detail mode. */
+export type MoreScreenRegistry = {
+  moreScreenState: MoreTabState | undefined;
+  didChangeTabContent?(): void;
+};
 
 /**
  * The menu tab: the list of the menu micro-frontends and the settings entries, and one web
@@ -80,6 +85,10 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     return this.more.isInDetailMode;
   }
 
+  get detailId(): string {
+    return detailIdOf(this.more);
+  }
+
   subscribeToMoreState(listener: () => void): () => void {
     this.moreListeners.add(listener);
     return () => this.moreListeners.delete(listener);
@@ -90,11 +99,15 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     // Not awaited: the language settings find the list stored when they are opened.
     this.prefetchSupportedLanguages(AppStateManager.instance.locale).catch(() => undefined);
     if (this.registry) this.registry.moreScreenState = this;
+    this.registry?.didChangeTabContent?.();
   }
 
   override dispose(): void {
     super.dispose();
-    if (this.registry?.moreScreenState === this) this.registry.moreScreenState = undefined;
+    if (this.registry?.moreScreenState === this) {
+      this.registry.moreScreenState = undefined;
+      this.registry.didChangeTabContent?.();
+    }
   }
 
   protected async pageUrl(): Promise<string> {
@@ -125,6 +138,11 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
     if (this.more.isInDetailMode) this.updateMore({ isInDetailMode: false });
     if (this.isNetworkAvailable) this.clearNoInternetView();
     else this.showNoInternetView();
+  }
+
+  /** Back from the list to what it showed before: its page still shows that micro-frontend. */
+  returnToDetail(): void {
+    this.updateMore({ isInDetailMode: true });
   }
 
   /** A row of the menu micro-frontends. */
@@ -209,7 +227,14 @@ export class MoreScreenState extends MFEWebViewContentState implements MoreTabSt
   }
 
   private updateMore(change: Partial<MoreScreenSnapshot>): void {
+    const before = this.more;
     this.more = { ...this.more, ...change };
     for (const listener of [...this.moreListeners]) listener();
+    if (
+      before.isInDetailMode !== this.more.isInDetailMode ||
+      this.detailId !== detailIdOf(before)
+    ) {
+      this.registry?.didChangeTabContent?.();
+    }
   }
 }

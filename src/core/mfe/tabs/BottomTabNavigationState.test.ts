@@ -2,12 +2,14 @@ import { AnalyticsClient, type AnalyticsProperties } from '@/core/analytics/Anal
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { JsonReader } from '@/core/json/JsonReader';
 import { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
+import type { Place } from '@/core/shell/PlaceRecord';
 import { MosaicConfiguration } from '@/core/user/MosaicConfiguration';
+import { aStudent } from '@/testing/studentFixture';
 import { mosaicJson } from '@/testing/userInfoJson';
 
 import type { MFEWebViewTabState } from '../host/MFEWebViewTabState';
 
-import { BottomTabNavigationState } from './BottomTabNavigationState';
+import { BottomTabNavigationState, type PlaceRecorder } from './BottomTabNavigationState';
 
 /** Keeps the custom events the service hands to its client. */
 class RecordingClient extends AnalyticsClient {
@@ -19,7 +21,23 @@ class RecordingClient extends AnalyticsClient {
   }
 }
 
-function setUp(ids: string[]) {
+/** Keeps what the tabs record of the user's place; hands back `toRestore` once. */
+function recordingPlace(toRestore?: Place) {
+  const recorded: string[] = [];
+  let pending = toRestore;
+  const place: PlaceRecorder = {
+    recordTab: (tab, pageId) => void recorded.push(`tab ${tab} ${pageId}`),
+    recordStudent: (student) => void recorded.push(`student ${student.firstName}`),
+    takePlaceToRestore: () => {
+      const taken = pending;
+      pending = undefined;
+      return taken;
+    },
+  };
+  return { place, recorded };
+}
+
+function setUp(ids: string[], place = recordingPlace().place) {
   const routeArguments = new MFERouteArguments({
     mosaicConfiguration: ids.map((id) =>
       MosaicConfiguration.read(JsonReader.of(mosaicJson(id), 'entry')),
@@ -30,6 +48,8 @@ function setUp(ids: string[]) {
     routeArguments,
     true,
     new GainsightService({ mfeDataArguments: () => routeArguments }, client),
+    undefined,
+    place,
   );
   const eventNames = () => client.events.map(([name]) => name);
   return { selection, client, eventNames, routeArguments };
@@ -112,21 +132,26 @@ describe('BottomTabNavigationState across the tab screens', () => {
       didChangeStudent: () => calls.push(`student ${name}`),
     }) as unknown as MFEWebViewTabState;
 
-  function withScreens(ids: string[]) {
-    const { selection } = setUp(ids);
+  function withScreens(ids: string[], place?: PlaceRecorder) {
+    const { selection } = setUp(ids, place);
     const calls: Calls = [];
     ids.slice(0, 3).forEach((id, position) => selection.setTabState(position, tabState(calls, id)));
     const menu = {
       isInDetailMode: false,
+      detailId: 'detail-attendance',
       showMfeWebView: () => calls.push('menu list'),
+      returnToDetail: () => calls.push('menu detail again'),
       showDetailMfeOnNotification: (id: string) => calls.push(`menu detail ${id}`),
       reInjectScriptForDataUpdate: () => calls.push('reinject menu'),
       didChangeStudent: () => calls.push('student menu'),
     };
     const dashboard = {
       isShowingDetail: false,
+      currentDetailMfeId: 'detail-fees',
+      restorePage: (id: string) => calls.push(`dashboard page ${id}`),
       didClickDashboardFromBottomTab: () => calls.push('overview'),
       switchToMosaic: () => calls.push('mosaic'),
+      showDetailAgain: () => calls.push('dashboard detail again'),
       clearServiceWorkerCache: () => calls.push('clear cache'),
       reInjectScriptForDataUpdate: () => calls.push('reinject dashboard'),
       didChangeStudent: () => calls.push('student dashboard'),
@@ -212,6 +237,104 @@ describe('BottomTabNavigationState across the tab screens', () => {
     expect(calls).toEqual(['menu list', 'menu list', 'overview', 'mosaic']);
   });
 
+  type Shown = { tab: number; menuDetail?: boolean; dashboardDetail?: boolean };
+  /** Puts the stubs where `shown` says; their own rules would move them as the real ones do. */
+  function showing(shown: Shown) {
+    const screens = withScreens(['detail-grades', 'post-newsfeed']);
+    const { selection, menu, dashboard, calls } = screens;
+    selection._onItemTapped(shown.tab);
+    menu.isInDetailMode = shown.menuDetail ?? false;
+    dashboard.isShowingDetail = shown.dashboardDetail ?? false;
+    menu.showMfeWebView = () => {
+      menu.isInDetailMode = false;
+      return calls.push('menu list');
+    };
+    dashboard.didClickDashboardFromBottomTab = () => {
+      dashboard.isShowingDetail = false;
+      return calls.push('overview');
+    };
+    menu.returnToDetail = () => {
+      menu.isInDetailMode = true;
+      return calls.push('menu detail again');
+    };
+    dashboard.switchToMosaic = () => {
+      dashboard.isShowingDetail = false;
+      return calls.push('mosaic');
+    };
+    dashboard.showDetailAgain = () => {
+      dashboard.isShowingDetail = true;
+      return calls.push('dashboard detail again');
+    };
+    calls.length = 0;
+    return screens;
+  }
+
+  // Menu is tab 3; the back key, the app bar's arrow and the browser's Back all run this rule.
+  it.each([
+    [
+      'the menu in detail mode',
+      { tab: 3, menuDetail: true },
+      { detail: 'detail-attendance', steps: 2, after: 3, calls: ['menu list'] },
+    ],
+    ['the menu list', { tab: 3 }, { detail: undefined, steps: 1, after: 0, calls: ['overview'] }],
+    [
+      'another tab',
+      { tab: 1, dashboardDetail: true },
+      { detail: undefined, steps: 1, after: 0, calls: ['overview'] },
+    ],
+    [
+      'detail content in the dashboard',
+      { tab: 0, dashboardDetail: true },
+      { detail: 'detail-fees', steps: 1, after: 0, calls: ['mosaic'] },
+    ],
+  ])('one back from %s: one step fewer, and Forward redoes it', (_, shown, expected) => {
+    const { selection, calls } = showing(shown);
+    expect(selection.backStepCount).toBe(expected.steps);
+    expect(selection.shownDetail?.mfeId).toBe(expected.detail);
+    expect(selection.handleBackKey()).toBe(true);
+    expect(selection.selectedIndex).toBe(expected.after);
+    expect(calls).toEqual(expected.calls);
+    expect(selection.backStepCount).toBe(expected.steps - 1);
+
+    expect(selection.redoBackStep()).toBe(true);
+    expect(selection.selectedIndex).toBe(shown.tab);
+    expect(selection.backStepCount).toBe(expected.steps);
+    expect(selection.redoBackStep()).toBe(false);
+  });
+
+  it('leaves the tile page to the app, with no step to take or redo', () => {
+    const { selection } = showing({ tab: 0 });
+    expect([selection.backStepCount, selection.shownDetail]).toEqual([0, undefined]);
+    expect(selection.handleBackKey()).toBe(false);
+    expect(selection.redoBackStep()).toBe(false);
+  });
+
+  it('redoes nothing once the user went somewhere else after the back', () => {
+    const { selection } = showing({ tab: 1 });
+    selection.handleBackKey();
+    selection._onItemTapped(2);
+    expect(selection.redoBackStep()).toBe(false);
+    expect(selection.selectedIndex).toBe(2);
+
+    const again = showing({ tab: 0, dashboardDetail: true });
+    again.selection.handleBackKey();
+    // A tile opened another page inside the dashboard.
+    again.selection.didChangeTabContent();
+    expect(again.selection.redoBackStep()).toBe(false);
+  });
+
+  it('redoes two back steps in the order they were taken back', () => {
+    const { selection, calls } = showing({ tab: 3, menuDetail: true });
+    selection.handleBackKey();
+    selection.handleBackKey();
+    expect([selection.selectedIndex, selection.backStepCount]).toEqual([0, 0]);
+    selection.redoBackStep();
+    expect([selection.selectedIndex, selection.backStepCount]).toEqual([3, 1]);
+    selection.redoBackStep();
+    expect(selection.backStepCount).toBe(2);
+    expect(calls).toEqual(['menu list', 'overview', 'menu list', 'menu detail again']);
+  });
+
   describe('offline', () => {
     // Going offline starts the snack bar's delay.
     beforeEach(() => jest.useFakeTimers());
@@ -274,5 +397,50 @@ describe('BottomTabNavigationState across the tab screens', () => {
       selection.didUpdateNetwork(true);
       expect(selection.state.isOfflineSnackBarShown).toBe(false);
     });
+  });
+
+  const catalogue = ['post-newsfeed', 'detail-grades', 'lm-ai-chatbot', 'detail-fees'];
+
+  it.each([
+    ['a tab', { tab: 'detail-grades', pageId: '' }, 2, []],
+    [
+      'the menu with its page',
+      { tab: 'Menu', pageId: 'detail-fees' },
+      4,
+      ['menu detail detail-fees'],
+    ],
+    [
+      'the dashboard with its page',
+      { tab: 'Overview', pageId: 'detail-fees' },
+      0,
+      ['dashboard page detail-fees'],
+    ],
+    ['a tab no longer offered', { tab: 'detail-inkform', pageId: '' }, 0, []],
+    ['a page no longer offered', { tab: 'Menu', pageId: 'detail-forms' }, 4, []],
+  ])('opens at the place of a sign-in again: %s', (_case, where, index, pageCalls) => {
+    const { place } = recordingPlace({ ...where, student: undefined });
+    const { selection, calls } = withScreens(catalogue, place);
+    selection.start();
+    expect(selection.selectedIndex).toBe(index);
+    expect(
+      calls.filter((call) => call.includes(' page ') || call.startsWith('menu detail')),
+    ).toEqual(pageCalls);
+    selection.dispose();
+  });
+
+  it('records each tab chosen with the page open there, and each student chosen', () => {
+    const { place, recorded } = recordingPlace();
+    const { selection, menu } = withScreens(catalogue, place);
+    selection._onItemTapped(2);
+    selection._onItemTapped(4);
+    menu.isInDetailMode = true;
+    selection.didChangeTabContent();
+    selection.didSwitchStudent(aStudent({ firstName: 'Noah' }));
+    expect(recorded).toEqual([
+      'tab detail-grades ',
+      'tab Menu ',
+      'tab Menu detail-attendance',
+      'student Noah',
+    ]);
   });
 });

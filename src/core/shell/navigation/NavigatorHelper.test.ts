@@ -23,7 +23,7 @@ describe('NavigatorHelper', () => {
     ['replaceWith', ['HomeScreen', 'DistrictCodeInputScreen']],
     ['navigateAndRemoveAll', ['DistrictCodeInputScreen']],
   ] as const)('%s leaves %j', (operation, expected) => {
-    NavigatorHelper[operation](navigator, screenOf(Screens.DistrictCodeInputScreen));
+    NavigatorHelper[operation](navigator, screenOf(Screens.DistrictCodeInputScreen, {}));
     expect(screensOf(navigator)).toEqual(expected);
   });
 

@@ -18,9 +18,11 @@ export class Screen<Props extends object = object> {
   ) {}
 }
 
-/** The screen of `key` built with `props`. */
+/** The screen of `key` built with `props`; a screen whose props are all optional may go without. */
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props: Props): Screen<Props>;
-export function screenOf(key: ScreenKey<NoProps>): Screen<NoProps>;
+export function screenOf<Props extends object>(
+  key: NoProps extends Props ? ScreenKey<Props> : never,
+): Screen<Props>;
 export function screenOf<Props extends object>(key: ScreenKey<Props>, props?: Props): Screen {
   return new Screen(key, props ?? {});
 }

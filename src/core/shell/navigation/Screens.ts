@@ -18,6 +18,16 @@ export type CountryPickerProps = {
   readonly onCountryPicked: (name: string, code: string) => void;
 };
 
+/**
+ * The district code screen wipes what a signed-in user left stored, unless it is opened from a
+ * launch that keeps the stored session for a later one. With `signInAgainWith` it goes on with
+ * that district's sign-in at once.
+ */
+export type DistrictCodeInputProps = {
+  readonly keepsStoredSession?: boolean;
+  readonly signInAgainWith?: string;
+};
+
 /** The pop-up window a page asked for: its window id and the address its page loads. */
 export type WindowPopupProps = { readonly windowId: number; readonly url: string };
 
@@ -30,7 +40,7 @@ export const Screens = {
   ErrorRouteScreen: new ScreenKey<NoProps>('ErrorRouteScreen'),
   AlertDialog: new ScreenKey<AlertDialogContent>('AlertDialog'),
   LoadingIndicator: new ScreenKey<NoProps>('LoadingIndicator'),
-  DistrictCodeInputScreen: new ScreenKey<NoProps>('DistrictCodeInputScreen'),
+  DistrictCodeInputScreen: new ScreenKey<DistrictCodeInputProps>('DistrictCodeInputScreen'),
   BottomTabNavigation: new ScreenKey<RouteArgumentsProps>('BottomTabNavigation'),
   VudavUzovavScreen: new ScreenKey<NoProps>('VudavUzovavScreen'),
   MFEUrlDialog: new ScreenKey<NoProps>('MFEUrlDialog'),

@@ -13,8 +13,20 @@ import { StudentSwitcherWidget } from '../studentSwitcher/StudentSwitcherWidget'
 import { MessengerWidget } from './MessengerWidget';
 import { RelaycastWidget } from './RelaycastWidget';
 
-/** The tab screen's app bar: the logo, the inbox controls the catalogue asks for, the student switcher. */
-export function VTAppBar({ arguments: routeArguments }: { arguments: MFERouteArguments }) {
+type Props = {
+  readonly arguments: MFERouteArguments;
+  /**
+   * A view opened inside a tab: its title takes the logo's place, after a back arrow that
+   * leaves it as the back key does.
+   */
+  readonly detail?: { readonly title: string; readonly onBack: () => void };
+};
+
+/**
+ * The tab screen's app bar: the logo (or the back arrow and the title of a view opened inside
+ * the tab), the inbox controls the catalogue asks for, the student switcher.
+ */
+export function VTAppBar({ arguments: routeArguments, detail }: Props) {
   const width = useWindowDimensions().width;
   const direction = useTextDirection();
   const scaler = SizeScaler.instance;
@@ -50,7 +62,13 @@ export function VTAppBar({ arguments: routeArguments }: { arguments: MFERouteArg
   );
   return (
     <View style={{ direction }}>
-      <AppBar variant="shell" title={logo} actions={actions} />
+      <AppBar
+        variant="shell"
+        title={detail?.title ?? logo}
+        onBack={detail?.onBack}
+        actions={actions}
+        testID="tabsAppBar"
+      />
     </View>
   );
 }

@@ -114,4 +114,25 @@ describe('BottomTabNavigation', () => {
     expect(navigator.routes).toHaveLength(2);
     expect(selectedTabs()).toEqual(['Overview']);
   });
+
+  it.each([
+    ['the app bar arrow', () => fireEvent.press(screen.getByTestId('appBarBack'))],
+    ['the back key', () => act(() => void pressBack())],
+  ])("leaves the menu's detail view for the menu list by %s", async (_, goBack) => {
+    await open();
+    expect(screen.queryByTestId('appBarBack')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    expect(screen.queryByTestId('appBarBack')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fees' }));
+    expect(screen.queryByTestId('menu-list')).toBeNull();
+    expect(screen.getByTestId('appBarBack').props).toMatchObject({
+      accessibilityLabel: 'Back Button',
+    });
+    expect(screen.getByRole('header', { name: 'Fees' })).toBeTruthy();
+
+    await goBack();
+    expect(screen.getByTestId('menu-list')).toBeTruthy();
+    expect(screen.queryByTestId('appBarBack')).toBeNull();
+    expect(selectedTabs()).toEqual(['Menu']);
+  });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getMenuSubGroupMFEs } from '@/core/mfe/getMenuSubGroupMFEs';
+import { getDetailLabel } from '@/core/mfe/mfeLabels';
 import { getBottomNavTabLabel } from '@/core/mfe/tabs/BottomNavTab';
 import { BottomTabNavigationState } from '@/core/mfe/tabs/BottomTabNavigationState';
 import { CheckNetworkConnection, networkBlocKey } from '@/core/network/NetworkBloc';
@@ -13,7 +15,7 @@ import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { VTAppBar } from '@/ui/components/appBar/VTAppBar';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-import { useBackHandler } from '@/ui/navigation/NavigatorContext';
+import { useBackHandler, useBackSteps } from '@/ui/navigation/NavigatorContext';
 import { closeApplication } from '@/ui/screens/districtCode/closeApplication';
 import { useExternalState } from '@/ui/screens/mfeHost/useExternalState';
 import { theme } from '@/ui/theme/theme';
@@ -78,12 +80,23 @@ function BottomTabNavigationContent({
       return true;
     }, [navigation]),
   );
+  useBackSteps(navigation);
+  const shownDetail = navigation.shownDetail;
+  const detail = shownDetail && {
+    title: getDetailLabel(
+      table,
+      routeArguments.mosaicConfiguration ?? [],
+      getMenuSubGroupMFEs(),
+      shownDetail.mfeId,
+    ),
+    onBack: () => navigation.handleBackKey(),
+  };
 
   const items = navigation.tabs.map((tab) => ({ tab, label: getBottomNavTabLabel(table, tab) }));
   return (
     <BottomTabNavigationContext value={navigation}>
       <View style={[styles.screen, { direction }]}>
-        <VTAppBar arguments={routeArguments} />
+        <VTAppBar arguments={routeArguments} detail={detail} />
         <View style={styles.pages}>
           {items.map(({ tab, label }) => (
             <View

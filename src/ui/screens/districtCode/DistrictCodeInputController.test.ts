@@ -18,6 +18,28 @@ function setUp({ isConnected = true, stored = [] as RecentDistrict[] } = {}) {
 }
 
 describe('DistrictCodeInputController', () => {
+  it.each([
+    ['wipes what a signed-in user left', false, ['districtCode']],
+    [
+      'opened keeping the stored session, wipes nothing',
+      true,
+      ['districtCode', 'sessionInfo', 'subdomain'],
+    ],
+  ])('%s', async (_case, keepsStoredSession, keys) => {
+    const fake = fakeDistrictCodeCollaborators();
+    const controller = new DistrictCodeInputController(
+      fake.collaborators,
+      true,
+      keepsStoredSession,
+    );
+    await LocalStorageHelper.saveData('districtCode', 'DEMO');
+    await LocalStorageHelper.saveData('subdomain', 'demo');
+    await LocalStorageHelper.saveData('sessionInfo', '{"sessionId":"S1"}');
+    controller.start();
+    await flush();
+    expect((await LocalStorageHelper.getAllKeys()).sort()).toEqual(keys);
+  });
+
   it('starts with the code of the recent district added last and clears the developer keys', async () => {
     const { controller, host } = setUp({
       stored: [
@@ -201,8 +223,9 @@ describe('DistrictCodeInputController', () => {
 
     await runFrames();
 
-    expect(calls.slice(-5)).toEqual([
+    expect(calls.slice(-6)).toEqual([
       'setLocale fr',
+      'restorePlace',
       'setLocale fr',
       'translations fr',
       'registerUser',
@@ -244,6 +267,15 @@ describe('DistrictCodeInputController', () => {
       );
     },
   );
+
+  it('signs in again at once with the district it is given, the code in the field', async () => {
+    const { controller, logins } = setUp();
+    controller.start('DEMO');
+    await flush();
+    expect(logins).toEqual([{ districtCode: 'DEMO', persona: 'unknown' }]);
+    expect(controller.state).toMatchObject({ enteredCode: 'DEMO', districtCode: 'DEMO' });
+    await expect(LocalStorageHelper.getData('string', 'districtCode')).resolves.toBe('DEMO');
+  });
 
   it('submits the code chosen on the recent districts screen', async () => {
     const { controller, logins } = setUp();

@@ -40,6 +40,8 @@ export type DistrictCodeInputCollaborators = {
   setLocale(locale: Locale): Promise<void>;
   /** Registers the signed-in user with the analytics service. */
   registerUser(): Promise<void>;
+  /** Finds where the user signed in now was, if it is theirs; never fails. */
+  restorePlace(): Promise<void>;
   reportError(error: AppServiceError, detail: unknown): void;
   afterCurrentFrame(task: () => void): void;
   developerUnlock: DeveloperUnlock;
@@ -92,6 +94,8 @@ export class DistrictCodeInputController {
   constructor(
     private readonly collaborators: DistrictCodeInputCollaborators,
     isConnected: boolean,
+    /** Opened from a launch that keeps the stored session for a later one: nothing is wiped. */
+    private readonly keepsStoredSession = false,
   ) {
     this.current = {
       isConnected,
@@ -114,8 +118,12 @@ export class DistrictCodeInputController {
     return () => this.listeners.delete(listener);
   }
 
-  /** The start of the screen, in its fixed order; what it starts runs on in the background. */
-  start(): void {
+  /**
+   * The start of the screen, in its fixed order; what it starts runs on in the background.
+   * With `signInAgainWith` (the server refused the session) it goes on with that district
+   * at once, as Continue would, the code in the field for a way back.
+   */
+  start(signInAgainWith?: string): void {
     const { collaborators } = this;
     this.isShown = true;
     void LocalStorageHelper.getData('string', 'districtCode').then((stored) => {
@@ -128,7 +136,9 @@ export class DistrictCodeInputController {
           this.update({ districtCode: districts.at(-1)?.code ?? '' });
       })
       .catch(() => undefined);
-    void LocalStorageHelper.clearAllExceptRequired().catch(() => undefined);
+    if (!this.keepsStoredSession) {
+      void LocalStorageHelper.clearAllExceptRequired().catch(() => undefined);
+    }
     this.loginChannel = collaborators.createLoginChannel();
     this.stopListening = this.loginChannel.onLoggedInState((outcome) => {
       void this._handleAppServiceLoginEventSate(outcome);
@@ -145,6 +155,10 @@ export class DistrictCodeInputController {
       .catch(() => undefined);
     void collaborators.nativeService.fetchNoInternetService().catch(() => undefined);
     void collaborators.nativeService.fetchNativeAppDistrictCode().catch(() => undefined);
+    if (signInAgainWith) {
+      this.update({ enteredCode: signInAgainWith });
+      this.handleCodeSubmitted(signInAgainWith);
+    }
   }
 
   /** The screen went away; its container is closed by the registry that provides it. */
@@ -274,6 +288,7 @@ export class DistrictCodeInputController {
       await collaborators.setLocale(this.current.locale);
       await LocalStorageHelper.saveData('districtCode', this.current.districtCode);
       await LocalStorageHelper.saveData('subdomain', outcome.districtInfo?.subDomain ?? '');
+      await collaborators.restorePlace();
       collaborators.afterCurrentFrame(() => void this.navigateToDashboardScreen());
       return;
     }

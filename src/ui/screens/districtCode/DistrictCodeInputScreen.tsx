@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
+import type { DistrictCodeInputProps } from '@/core/shell/navigation/Screens';
 import { BlocProvider, useBlocRegistry } from '@/ui/blocs/BlocProvider';
 import { SignInNotAvailableWidget } from '@/ui/components/SignInNotAvailableWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
@@ -17,15 +18,15 @@ const provideAppService = (registry: BlocRegistry) =>
   registry.register(AppServiceBloc.key, () => new AppServiceBloc());
 
 /** Where a signed-out user names the district and, when asked, the persona. */
-export function DistrictCodeInputScreen() {
+export function DistrictCodeInputScreen(props: DistrictCodeInputProps) {
   return (
     <BlocProvider register={provideAppService}>
-      <DistrictCodeInputContent />
+      <DistrictCodeInputContent {...props} />
     </BlocProvider>
   );
 }
 
-function DistrictCodeInputContent() {
+function DistrictCodeInputContent({ keepsStoredSession, signInAgainWith }: DistrictCodeInputProps) {
   const navigator = useNavigator();
   const registry = useBlocRegistry();
   const [collaborators] = useState(() => createDistrictCodeCollaborators(navigator, registry));
@@ -37,6 +38,8 @@ function DistrictCodeInputContent() {
       isRtl={useTextDirection() === 'rtl'}
       renderIcon={(key) => <DistrictScreenIcon iconKey={key} color={theme.colors.primary} />}
       signInNotAvailable={<SignInNotAvailableWidget />}
+      keepsStoredSession={keepsStoredSession}
+      signInAgainWith={signInAgainWith}
     />
   );
 }

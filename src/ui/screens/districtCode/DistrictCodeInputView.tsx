@@ -30,6 +30,10 @@ type Props = {
   renderIcon: (key: DistrictScreenIconKey) => ReactNode;
   /** Shown instead of the content while there is no connection. */
   signInNotAvailable: ReactNode;
+  /** The stored session stays for a later launch. */
+  keepsStoredSession?: boolean;
+  /** The district to sign in to again at once, after the server refused the session. */
+  signInAgainWith?: string | undefined;
 };
 
 /** The district code screen's drawing over its controller. */
@@ -39,13 +43,18 @@ export function DistrictCodeInputView({
   isRtl,
   renderIcon,
   signInNotAvailable,
+  keepsStoredSession = false,
+  signInAgainWith,
 }: Props) {
   const text = useTranslationText();
-  const [controller] = useState(() => new DistrictCodeInputController(collaborators, isConnected));
+  const [controller] = useState(
+    () => new DistrictCodeInputController(collaborators, isConnected, keepsStoredSession),
+  );
+  const [continueWith] = useState(signInAgainWith);
   useEffect(() => {
-    controller.start();
+    controller.start(continueWith);
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, continueWith]);
   useEffect(() => controller.setConnected(isConnected), [controller, isConnected]);
   const subscribe = useCallback(
     (onChange: () => void) => controller.subscribe(onChange),

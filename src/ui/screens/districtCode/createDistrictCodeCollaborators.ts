@@ -12,6 +12,7 @@ import { LoggedInState } from '@/core/session/AppServiceState';
 import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
 import { laterServicesKey } from '@/core/shell/laterServices';
 import { AppStateManager } from '@/core/shell/AppStateManager';
+import { restorePlaceAtSignIn } from '@/core/shell/PlaceRecord';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { ErrorHandler } from '@/core/shell/ErrorHandler';
 import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
@@ -54,9 +55,10 @@ export function createDistrictCodeCollaborators(
     fetchTranslations: (locale) => fetchTranslationsAndWait(locale),
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
     registerUser: () => GainsightService.instance.registerUserInPX(),
+    restorePlace: () => restorePlaceAtSignIn(AppStateManager.instance),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
-    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerUnlockPassword),
+    developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerPasswordHash),
     navigation: {
       replaceWithDashboard: () =>
         NavigatorHelper.navigateToDashboardScreen(navigator, 'replace', AppStateManager.instance),

@@ -46,10 +46,37 @@ async function storeSignedIn(options: { secondsLeft: number; subdomain?: string 
   );
 }
 
+/** A connectivity source whose status the test sets; listeners hear it at once and on change. */
+function scriptedConnectivity(initial: boolean) {
+  let connected = initial;
+  const listeners = new Set<(isConnected: boolean) => void>();
+  return {
+    addListener: (listener: (isConnected: boolean) => void) => {
+      listeners.add(listener);
+      listener(connected);
+    },
+    removeListener: (listener: (isConnected: boolean) => void) => void listeners.delete(listener),
+    set(isConnected: boolean) {
+      connected = isConnected;
+      for (const listener of [...listeners]) listener(isConnected);
+    },
+    get listenerCount() {
+      return listeners.size;
+    },
+  };
+}
+
 function setUp(
-  options: { cachedUserInfo?: boolean; fetchedUserInfo?: boolean; unreachable?: boolean } = {},
+  options: {
+    cachedUserInfo?: boolean;
+    fetchedUserInfo?: boolean;
+    unreachable?: boolean;
+    connected?: boolean;
+  } = {},
 ) {
   installMemoryPlatform();
+  const connectivity = scriptedConnectivity(options.connected ?? true);
+  const reachability = { isUnreachable: options.unreachable ?? false };
   const navigator = new Navigator([], buildPageRoute(screenOf(Screens.HomeScreen), { name: '/' }));
   const bloc = new AnsweringAppServiceBloc();
   const fetchUserInfo = jest.fn(async (_sessionId: string, _expires?: number) =>
@@ -63,7 +90,7 @@ function setUp(
     appServiceBloc: bloc,
     sessionService: new SessionService(),
     loadUserInfoService: async () => {
-      if (options.unreachable) throw new TypeError('Failed to fetch');
+      if (reachability.isUnreachable) throw new TypeError('Failed to fetch');
       return {
         getCacheData: async () => (options.cachedUserInfo ? userInfo : undefined),
         fetchUserInfo,
@@ -78,6 +105,7 @@ function setUp(
     },
     analytics: { identifyUser },
     runTranslationStep,
+    connectivity,
   });
   const screens = () => navigator.routes.map((route) => route.screen.key.name);
   return {
@@ -89,8 +117,16 @@ function setUp(
     identifyUser,
     runTranslationStep,
     screens,
+    connectivity,
+    reachability,
   };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const dialogOf = (navigator: Navigator) => {
+  const route = navigator.topRoute as DialogRoute;
+  return { route, content: route.screen.props as AlertDialogContent };
+};
 
 describe('HomeRouting.checkSessionAndNavigate', () => {
   it('goes to the district code screen without a stored session', async () => {
@@ -142,13 +178,55 @@ describe('HomeRouting.checkSessionAndNavigate', () => {
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
   });
 
-  it('goes to the district code screen, keeping the stored session, when the user info code cannot be fetched', async () => {
-    const { routing, screens, updateAppState } = setUp({ cachedUserInfo: true, unreachable: true });
+  it.each([
+    ['the connection returns while the dialog shows', false],
+    ['the dialog is closed and then the connection returns', true],
+  ])(
+    'keeps everything when the signed-in code cannot be fetched, and goes on once %s',
+    async (_case, closesFirst) => {
+      const { routing, navigator, screens, updateAppState, connectivity, reachability } = setUp({
+        cachedUserInfo: true,
+        unreachable: true,
+        connected: false,
+      });
+      await storeSignedIn({ secondsLeft: 3600 });
+      await routing.checkSessionAndNavigate();
+      expect(screens()).toEqual(['HomeScreen', 'AlertDialog']);
+      expect(dialogOf(navigator).content.message).toBe(
+        'No service connection. Check your network connection and try again.',
+      );
+      expect(updateAppState).not.toHaveBeenCalled();
+      expect(await LocalStorageHelper.getData('string', 'sessionInfo')).toContain('session-1');
+
+      if (closesFirst) {
+        // Closed while still offline: nothing happens until the connection is back.
+        dialogOf(navigator).route.dismiss(navigator);
+        await settle();
+        expect(screens()).toEqual(['HomeScreen']);
+      }
+      reachability.isUnreachable = false;
+      connectivity.set(true);
+      await settle();
+      expect(screens()).toEqual(['BottomTabNavigation']);
+      expect(connectivity.listenerCount).toBe(0);
+    },
+  );
+
+  it('tries again when its dialog is closed with a connection', async () => {
+    const { routing, navigator, screens, reachability } = setUp({
+      cachedUserInfo: true,
+      unreachable: true,
+    });
     await storeSignedIn({ secondsLeft: 3600 });
     await routing.checkSessionAndNavigate();
-    expect(screens()).toEqual(['DistrictCodeInputScreen']);
-    expect(updateAppState).not.toHaveBeenCalled();
-    expect(await LocalStorageHelper.getData('string', 'sessionInfo')).toContain('session-1');
+    // Still unreachable: the same dialog again, not the district code screen.
+    dialogOf(navigator).route.dismiss(navigator);
+    await settle();
+    expect(screens()).toEqual(['HomeScreen', 'AlertDialog']);
+    reachability.isUnreachable = false;
+    dialogOf(navigator).route.dismiss(navigator);
+    await settle();
+    expect(screens()).toEqual(['BottomTabNavigation']);
   });
 });
 
@@ -177,7 +255,7 @@ describe('HomeRouting refresh outcomes', () => {
     expect(screens()).toEqual(['BottomTabNavigation']);
   });
 
-  it('shows the error dialog of a refresh whose user info failed, then the district code screen', async () => {
+  it('after a refresh whose user info failed offers to sign in again, going on to that district', async () => {
     const { bloc, navigator, screens } = setUp();
     bloc.answer(
       new RefreshState({
@@ -191,36 +269,63 @@ describe('HomeRouting refresh outcomes', () => {
     const dialog = navigator.topRoute as DialogRoute;
     expect(dialog.screen.key).toBe(Screens.AlertDialog);
     const content = dialog.screen.props as AlertDialogContent;
+    expect(content.buttons.map((button) => button.label)).toEqual(['Sign in again']);
     pressDialogButton(navigator, dialog, content.buttons[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(navigator.topRoute?.screen.props).toEqual({ signInAgainWith: 'DEMO' });
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['refused with 401', new ApiException(401, 'x'), ['DistrictCodeInputScreen']],
-    ['without a connection', new ApiException(0, 'x'), ['HomeScreen']],
+  const failedRefresh = (errorDetail: unknown) =>
+    new RefreshState({
+      isRefreshed: false,
+      error: 'sessionRefreshError',
+      errorDetail,
+      refreshResult: 'refreshError',
+      districtSubDomain: 'demo',
+      districtCode: 'DEMO',
+    });
+
+  it('after a refused refresh and its dialog, opens the district code screen', async () => {
+    const { bloc, navigator, screens } = setUp();
+    await storeSignedIn({ secondsLeft: 899 });
+    bloc.answer(failedRefresh(new ApiException(401, 'x')));
+    dialogOf(navigator).route.dismiss(navigator);
+    await settle();
+    expect(screens()).toEqual(['DistrictCodeInputScreen']);
+    expect(navigator.topRoute?.screen.props).toEqual({});
+    expect(bloc.events).toEqual([]);
+  });
+
+  it.each([
+    ['without a connection', new ApiException(0, 'x'), 'No service connection.'],
+    ['answered 500', new ApiException(500, 'x'), 'Something went wrong!'],
   ])(
-    'after a refresh %s and a tap outside its dialog',
-    async (_case, errorDetail, screensAfter) => {
+    'after a refresh %s, offers to try again or to leave for the district code screen',
+    async (_case, errorDetail, message) => {
       const { bloc, navigator, screens } = setUp();
       await storeSignedIn({ secondsLeft: 899 });
-      bloc.answer(
-        new RefreshState({
-          isRefreshed: false,
-          error: 'sessionRefreshError',
-          errorDetail,
-          refreshResult: 'refreshError',
-          districtSubDomain: 'demo',
-          districtCode: 'DEMO',
-        }),
-      );
-      (navigator.topRoute as DialogRoute).dismiss(navigator);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(screens()).toEqual(screensAfter);
-      const keptSession = screensAfter[0] === 'HomeScreen';
-      // A kept session is checked again at once: the refresh is sent anew.
-      expect(bloc.events).toEqual(keptSession ? [new RefreshSessionEvent('DEMO', 'demo')] : []);
-      expect(await LocalStorageHelper.getData('string', 'sessionInfo')).not.toBe('');
+      bloc.answer(failedRefresh(errorDetail));
+      const { route, content } = dialogOf(navigator);
+      expect(content.message).toContain(message);
+      expect(content.buttons.map((button) => button.label)).toEqual([
+        'Enter your district code',
+        'Try again',
+      ]);
+
+      // Try again (a tap outside does the same): the refresh is sent anew.
+      pressDialogButton(navigator, route, content.buttons[1]!);
+      await settle();
+      expect(screens()).toEqual(['HomeScreen']);
+      expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
+
+      bloc.answer(failedRefresh(errorDetail));
+      const again = dialogOf(navigator);
+      pressDialogButton(navigator, again.route, again.content.buttons[0]!);
+      await settle();
+      expect(screens()).toEqual(['DistrictCodeInputScreen']);
+      expect(navigator.topRoute?.screen.props).toEqual({ keepsStoredSession: true });
+      expect(await LocalStorageHelper.getData('string', 'sessionInfo')).toContain('session-1');
     },
   );
 });

@@ -1,4 +1,5 @@
 import type { GainsightService } from '@/core/analytics/GainsightService';
+import type { NetworkServices } from '@/core/network/NetworkServices';
 import type { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { RefreshSessionEvent } from '@/core/session/AppServiceEvent';
 import { type AppServiceState, RefreshState } from '@/core/session/AppServiceState';
@@ -9,7 +10,7 @@ import { ErrorHandler } from '@/core/shell/ErrorHandler';
 import type { Navigator } from '@/core/shell/navigation/Navigator';
 import { NavigatorHelper } from '@/core/shell/navigation/NavigatorHelper';
 import { screenOf } from '@/core/shell/navigation/ScreenKey';
-import { Screens } from '@/core/shell/navigation/Screens';
+import { type DistrictCodeInputProps, Screens } from '@/core/shell/navigation/Screens';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import type { UserInfoService } from '@/core/user/UserInfoService';
 
@@ -26,6 +27,8 @@ export type HomeRoutingCollaborators = {
   readonly analytics: Pick<GainsightService, 'identifyUser'>;
   /** Resolves the locale and waits for its translations; never fails. */
   readonly runTranslationStep: () => Promise<void>;
+  /** Whether there is a connection: called at once, then with every status. */
+  readonly connectivity: Pick<NetworkServices, 'addListener' | 'removeListener'>;
 };
 
 /**
@@ -35,6 +38,7 @@ export type HomeRoutingCollaborators = {
  */
 export class HomeRouting {
   private readonly unsubscribe: () => void;
+  private stopWaitingForConnection: (() => void) | undefined;
 
   constructor(private readonly collaborators: HomeRoutingCollaborators) {
     this.unsubscribe = collaborators.appServiceBloc.subscribe((state) => {
@@ -44,6 +48,7 @@ export class HomeRouting {
 
   dispose(): void {
     this.unsubscribe();
+    this.stopWaitingForConnection?.();
   }
 
   /** Never leaves the spinner for good: a store that cannot be read leads to the sign-in entry. */
@@ -69,7 +74,13 @@ export class HomeRouting {
       appServiceBloc.add(new RefreshSessionEvent(districtCode, subdomain));
       return;
     }
-    const userInfoService = await loadUserInfoService();
+    let userInfoService: Awaited<ReturnType<typeof loadUserInfoService>>;
+    try {
+      userInfoService = await loadUserInfoService();
+    } catch {
+      this.waitForConnection();
+      return;
+    }
     const userInfo =
       (await userInfoService.getCacheData()) ??
       (await userInfoService.fetchUserInfo(session.sessionId, session.expires));
@@ -82,13 +93,50 @@ export class HomeRouting {
     await this._navigateToDashboard();
   }
 
-  /** The sign-in entry: translations first, then the district code screen replaces home. */
-  async proceedLogin(): Promise<void> {
+  /**
+   * The sign-in entry: translations first, then the district code screen replaces home, with
+   * `props`: a stored session it keeps for a later launch, or a district to sign in to again.
+   */
+  async proceedLogin(props: DistrictCodeInputProps = {}): Promise<void> {
     await this.collaborators.runTranslationStep();
     NavigatorHelper.replaceWith(
       this.collaborators.navigator,
-      screenOf(Screens.DistrictCodeInputScreen),
+      screenOf(Screens.DistrictCodeInputScreen, props),
     );
+  }
+
+  /**
+   * The signed-in code could not be fetched (the browser build loads it after the first
+   * screen): no connection. Everything stored stays; the no-connection dialog shows, and once
+   * it is closed and there is a connection the check runs again. A connection that returns
+   * while the dialog shows closes it.
+   */
+  private waitForConnection(): void {
+    const { navigator, connectivity } = this.collaborators;
+    let isConnected = false;
+    let wasDisconnected = false;
+    let isDone = false;
+    const retry = () => {
+      if (isDone) return;
+      isDone = true;
+      this.stopWaitingForConnection?.();
+      if (navigator.isActive(dialog)) navigator.removeRoute(dialog);
+      void this.checkSessionAndNavigate();
+    };
+    const onStatus = (connected: boolean) => {
+      isConnected = connected;
+      if (!connected) wasDisconnected = true;
+      // Back online: go on, closing the dialog if it still shows. Not while listeners are called.
+      else if (wasDisconnected) setTimeout(retry, 0);
+    };
+    const dialog = ErrorHandler.showNoConnectionDialog(navigator, () => {
+      if (isConnected) retry();
+    });
+    this.stopWaitingForConnection = () => {
+      connectivity.removeListener(onStatus);
+      this.stopWaitingForConnection = undefined;
+    };
+    connectivity.addListener(onStatus);
   }
 
   private onAppServiceState(state: AppServiceState): void {
@@ -106,13 +154,20 @@ export class HomeRouting {
       });
       return;
     }
-    if (state.error) {
-      // A refresh that failed without a refusal keeps the stored session: the check runs again.
-      ErrorHandler.handleAppServiceError(state.error, state.errorDetail, navigator, {
-        onDialogDismissed: () =>
-          void (state.endsSession ? this.proceedLogin() : this.checkSessionAndNavigate()),
+    if (!state.error) return;
+    if (state.endsSession) {
+      // Refused: the stored session and its cookie are gone already.
+      ErrorHandler.handleEndedSession(navigator, {
+        onSignInAgain: () => void this.proceedLogin({ signInAgainWith: state.districtCode }),
+        onDialogDismissed: () => void this.proceedLogin(),
       });
+      return;
     }
+    // Kept for a later try: now, or at a later launch from the district code screen.
+    ErrorHandler.showSessionKeptDialog(navigator, state.errorDetail, {
+      onTryAgain: () => void this.checkSessionAndNavigate(),
+      onLeave: () => void this.proceedLogin({ keepsStoredSession: true }),
+    });
   }
 
   private async _navigateToDashboard(): Promise<void> {

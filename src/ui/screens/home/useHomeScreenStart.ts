@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { GainsightService } from '@/core/analytics/GainsightService';
 import { runTranslationStep } from '@/core/i18n/runTranslationStep';
+import { NetworkServices } from '@/core/network/NetworkServices';
 import { AppServiceBloc } from '@/core/session/AppServiceBloc';
 import { SessionService } from '@/core/session/SessionService';
 import { AppStateManager } from '@/core/shell/AppStateManager';
@@ -34,6 +35,7 @@ export function useHomeScreenStart(): void {
       appStateManager: AppStateManager.instance,
       analytics: GainsightService.instance,
       runTranslationStep: () => runTranslationStep(translationsWait.signal),
+      connectivity: NetworkServices.instance,
     });
     void routing.checkSessionAndNavigate();
     return () => {

@@ -1,21 +1,20 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { findTranslationOfMfe } from '@/core/i18n/findTranslationOfMfe';
 import type { RouteArgumentsProps } from '@/core/shell/navigation/Screens';
 import { AppBar } from '@/ui/components/AppBar';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
-import { useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
+import { useNavigator } from '@/ui/navigation/NavigatorContext';
 import { useLoadedTranslationTable } from '@/ui/screens/bottomTabs/useLoadedTranslationTable';
 import { theme } from '@/ui/theme/theme';
 
-import { LanguageAndLocaleSettingsView } from './LanguageAndLocaleSettingsView';
+import { LanguageAndLocaleSettingsPage } from './LanguageAndLocaleSettingsPage';
 
 /** The language and country settings as a page of their own, opened by name. */
 export function LanguageAndLocaleSettingsScreen({
   arguments: routeArguments,
 }: RouteArgumentsProps) {
   const navigator = useNavigator();
-  const route = useRoute();
   const table = useLoadedTranslationTable();
   const direction = useTextDirection();
   return (
@@ -25,17 +24,11 @@ export function LanguageAndLocaleSettingsScreen({
         title={findTranslationOfMfe(table, 'Language Settings', 'language_locale_settings')}
         onBack={() => navigator.pop()}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <LanguageAndLocaleSettingsView
-          routeArguments={routeArguments}
-          isCurrent={() => navigator.topRoute === route}
-        />
-      </ScrollView>
+      <LanguageAndLocaleSettingsPage routeArguments={routeArguments} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1 },
 });

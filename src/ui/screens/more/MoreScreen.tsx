@@ -8,10 +8,11 @@ import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArgument
 import { ListItemWidget } from '@/ui/components/menuList/ListItemWidget';
 import { MenuListWidget } from '@/ui/components/menuList/MenuListWidget';
 import { useLoadedTranslationTable } from '@/ui/screens/bottomTabs/useLoadedTranslationTable';
-import { CommunicationPreferencesScreen } from '@/ui/screens/communicationPreferences/CommunicationPreferencesScreen';
-import { LanguageAndLocaleSettingsScreen } from '@/ui/screens/languageSettings/LanguageAndLocaleSettingsScreen';
+import { CommunicationPreferencesView } from '@/ui/screens/communicationPreferences/CommunicationPreferencesView';
+import { LanguageAndLocaleSettingsPage } from '@/ui/screens/languageSettings/LanguageAndLocaleSettingsPage';
 import { MFEWebViewContent } from '@/ui/screens/mfeHost/MFEWebViewContent';
 import { SignOutSection } from '@/ui/screens/signOut/SignOutSection';
+import { theme } from '@/ui/theme/theme';
 
 import { AboutUsScreen } from './AboutUsScreen';
 
@@ -24,7 +25,7 @@ type Props = {
 /**
  * The menu tab: the list of the micro-frontends that have no tab, the settings entries and
  * sign-out; a chosen micro-frontend shows in the menu's own web view, a settings entry in
- * its screen.
+ * its page. Both stand below the tab screen's one app bar, whose back arrow returns here.
  */
 export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Props) {
   const [state] = useState(
@@ -43,9 +44,13 @@ export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Pro
 
   const settingsView =
     settingsScreen === 'language_locale_settings' ? (
-      <LanguageAndLocaleSettingsScreen arguments={routeArguments} />
+      <View style={styles.settings}>
+        <LanguageAndLocaleSettingsPage routeArguments={routeArguments} />
+      </View>
     ) : settingsScreen === 'communications_preferences' ? (
-      <CommunicationPreferencesScreen />
+      <ScrollView style={styles.settings}>
+        <CommunicationPreferencesView />
+      </ScrollView>
     ) : settingsScreen === 'about' ? (
       <AboutUsScreen arguments={routeArguments} />
     ) : null;
@@ -69,6 +74,7 @@ export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Pro
                 <ListItemWidget
                   key={entry.mfeId}
                   iconKey={entry.mfeId}
+                  testID={`menu-${entry.mfeId}`}
                   title={findTranslationOfMfe(translations, entry.name, entry.mfeId)}
                   onPress={() => state.selectMenuMfe(index)}
                 />
@@ -96,6 +102,7 @@ export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Pro
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  settings: { flex: 1, backgroundColor: theme.colors.background },
   webViewLayer: { flex: 1, paddingBottom: 4 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   list: { paddingBottom: 16 },

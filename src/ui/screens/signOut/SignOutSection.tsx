@@ -21,6 +21,7 @@ export function SignOutSection({ isConnected }: { isConnected: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID="signOutRow"
       onPress={() => onSignOutPressed(navigator, isConnected)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
