@@ -11,6 +11,7 @@ export { DeviceTokenService } from '@/core/notifications/DeviceTokenService';
 export { nameStudentInNotification } from '@/core/notifications/nameStudentInNotification';
 export { NotificationData } from '@/core/notifications/NotificationData';
 export { _AppService } from '@/core/session/_AppService';
+export { restorePlaceAtSignIn } from '@/core/shell/PlaceRecord';
 export { DataSyncManager } from '@/core/shell/sync/DataSyncManager';
 export { LumaFlagSyncManager } from '@/core/shell/sync/LumaFlagSyncManager';
 export { UserInfoService } from '@/core/user/UserInfoService';

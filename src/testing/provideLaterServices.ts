@@ -12,6 +12,7 @@ export function provideLaterServices(): void {
       await import('@/core/notifications/nameStudentInNotification');
     const { NotificationData } = await import('@/core/notifications/NotificationData');
     const { _AppService } = await import('@/core/session/_AppService');
+    const { restorePlaceAtSignIn } = await import('@/core/shell/PlaceRecord');
     const { DataSyncManager } = await import('@/core/shell/sync/DataSyncManager');
     const { LumaFlagSyncManager } = await import('@/core/shell/sync/LumaFlagSyncManager');
     const { UserInfoService } = await import('@/core/user/UserInfoService');
@@ -23,6 +24,7 @@ export function provideLaterServices(): void {
       nameStudentInNotification,
       NotificationData,
       _AppService,
+      restorePlaceAtSignIn,
       DataSyncManager,
       LumaFlagSyncManager,
       UserInfoService,

@@ -7,6 +7,7 @@ import type { NotificationData } from '@/core/notifications/NotificationData';
 import type { _AppService } from '@/core/session/_AppService';
 import type { UserInfoService } from '@/core/user/UserInfoService';
 
+import type { restorePlaceAtSignIn } from './PlaceRecord';
 import { RuntimeKey } from './Runtime';
 import type { DataSyncManager } from './sync/DataSyncManager';
 import type { LumaFlagSyncManager } from './sync/LumaFlagSyncManager';
@@ -29,6 +30,7 @@ export type LaterServices = {
   readonly coerceNotificationData: typeof coerceNotificationData;
   readonly nameStudentInNotification: typeof nameStudentInNotification;
   readonly processRecentDistricts: typeof processRecentDistricts;
+  readonly restorePlaceAtSignIn: typeof restorePlaceAtSignIn;
 };
 
 export const laterServicesKey = new RuntimeKey<() => Promise<LaterServices>>('LaterServices');

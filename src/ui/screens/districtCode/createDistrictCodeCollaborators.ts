@@ -12,7 +12,6 @@ import { LoggedInState } from '@/core/session/AppServiceState';
 import { afterCurrentFrame } from '@/core/shell/afterCurrentFrame';
 import { laterServicesKey } from '@/core/shell/laterServices';
 import { AppStateManager } from '@/core/shell/AppStateManager';
-import { restorePlaceAtSignIn } from '@/core/shell/PlaceRecord';
 import type { BlocRegistry } from '@/core/shell/BlocRegistry';
 import { ErrorHandler } from '@/core/shell/ErrorHandler';
 import { buildPageRoute } from '@/core/shell/navigation/buildPageRoute';
@@ -55,7 +54,13 @@ export function createDistrictCodeCollaborators(
     fetchTranslations: (locale) => fetchTranslationsAndWait(locale),
     setLocale: (locale) => AppStateManager.instance.setLocale(locale),
     registerUser: () => GainsightService.instance.registerUserInPX(),
-    restorePlace: () => restorePlaceAtSignIn(AppStateManager.instance),
+    // From the later group, which the sign-in has fetched: the place record stays out of this
+    // screen's file. Without it the app opens afresh.
+    restorePlace: () =>
+      Runtime.get(laterServicesKey)().then(
+        ({ restorePlaceAtSignIn }) => restorePlaceAtSignIn(AppStateManager.instance),
+        () => undefined,
+      ),
     reportError: (error, detail) => ErrorHandler.handleAppServiceError(error, detail, navigator),
     afterCurrentFrame,
     developerUnlock: new DeveloperUnlock(Runtime.get(buildSettingsKey).developerPasswordHash),
