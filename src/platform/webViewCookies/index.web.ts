@@ -1,5 +1,6 @@
 import { buildSettingsKey } from '@/core/backend/BuildSettings';
 import { Runtime } from '@/core/shell/Runtime';
+import { prepareWebViews } from '@/platform/webView/prepareWebViews';
 import { cookieProbePathName } from '@/platform/webView/webViewWorkerNames';
 
 import { getDomain, cookieText } from './pageCookies';
@@ -42,6 +43,8 @@ export class DocumentCookieStore implements WebViewCookieStore {
    */
   async deleteAllCookies(): Promise<void> {
     deleteCookiesOf(document, cookiePathsAbove(window.location.pathname));
+    // The worker answers the blank documents: no request reaches the server for them.
+    await prepareWebViews();
     await Promise.all(this.paths.deepest.map((path) => deleteCookiesOnPath(path)));
   }
 }
