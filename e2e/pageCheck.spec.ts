@@ -98,17 +98,23 @@ void describe('the page check', { concurrency: 3 }, () => {
     await pages.close();
   });
 
-  for (const [pagePath, role, calls] of [
-    ['/detail-grades', 'tab', []],
+  for (const [pagePath, role, calls, options] of [
+    ['/detail-grades', 'tab', [], []],
     [
       '/mcmfes',
       'dashboard',
       ['handleDataLoaderStatus', 'onUrlsCacheDeleted', 'userInfoCacheDeleted'],
+      [],
     ],
-    ['/detail-attendance', 'detail', []],
+    ['/detail-attendance', 'detail', [], ['--rtl']],
   ] as const) {
-    void test(`the sandbox's page ${pagePath} passes as ${role}, and the report shows its context and calls`, async () => {
-      const { exitCode, report } = await check([`${pages.origin}${pagePath}`, '--role', role]);
+    void test(`the sandbox's page ${pagePath} passes as ${role} ${options.join(' ')}, and the report shows its context and calls`, async () => {
+      const { exitCode, report } = await check([
+        `${pages.origin}${pagePath}`,
+        '--role',
+        role,
+        ...options,
+      ]);
       assert.deepEqual(report.violations, []);
       assert.equal(exitCode, 0);
       const steps = stepsOf(report);
@@ -127,16 +133,43 @@ void describe('the page check', { concurrency: 3 }, () => {
       );
       assert.ok(report.checks.every((line) => line.passed));
       assert.ok(steps.every((step) => step.skipped ?? step.screenshot));
+      // With --rtl the scenario runs again in Arabic, where the app lays the page out right to left.
+      const directions = report.runs.map((run) => [
+        run.language,
+        // Before the app's first script the page has no direction of its own.
+        [
+          ...new Set(
+            run.steps
+              .map((step) => step.direction)
+              .filter((direction) => direction && direction !== 'not set'),
+          ),
+        ],
+      ]);
+      assert.deepEqual(
+        directions,
+        options.length > 0
+          ? [
+              ['English', ['ltr']],
+              ['Arabic', ['rtl']],
+            ]
+          : [['English', ['ltr']]],
+      );
     });
   }
 
-  for (const [page, role, codes] of [
-    ['honours.html', 'tab', []],
-    ['noDispatch.html', 'tab', ['no-dispatchMfeEvent']],
-    ['blocksEval.html', 'tab', ['content-security-policy']],
+  for (const [page, role, account, codes] of [
+    ['honours.html', 'tab', 'parent', []],
+    ['noDispatch.html', 'tab', 'student', ['no-dispatchMfeEvent']],
+    ['blocksEval.html', 'menu', 'parent', ['content-security-policy']],
   ] as const) {
-    void test(`the fixture ${page} as ${role} has the violations ${codes.join(', ') || 'none'}`, async () => {
-      const { exitCode, report } = await check([`${fixtures.origin}/${page}`, '--role', role]);
+    void test(`the fixture ${page} as ${role} for the ${account} has the violations ${codes.join(', ') || 'none'}`, async () => {
+      const { exitCode, report } = await check([
+        `${fixtures.origin}/${page}`,
+        '--role',
+        role,
+        '--as',
+        account,
+      ]);
       assert.deepEqual(violationCodes(report), [...codes]);
       assert.equal(exitCode, codes.length === 0 ? 0 : 1);
       if (codes.length === 0) {

@@ -105,10 +105,17 @@ describe('the page check proxy', () => {
     expect(moved.headers.location).toBe('/__page-check/grades?x=1');
   });
 
-  it('answers 404 for unknown paths again once reset, and 502 when the page server is gone', async () => {
-    await setUp({ url: `${author.origin}/grades`, documentPath: '/mcmfes' });
-    await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-    expect((await sandbox.inject({ url: '/api/grades/list' })).statusCode).toBe(404);
+  it('answers 404 for unknown paths again once reset or cleared, and 502 when the page server is gone', async () => {
+    for (const [method, url] of [
+      ['POST', '/__sandbox/reset'],
+      ['DELETE', '/__sandbox/page-check'],
+    ] as const) {
+      await setUp({ url: `${author.origin}/grades`, documentPath: '/mcmfes' });
+      expect((await sandbox.inject({ url: '/api/grades/list' })).statusCode).toBe(200);
+      await sandbox.inject({ method, url });
+      expect((await sandbox.inject({ url: '/api/grades/list' })).statusCode).toBe(404);
+      expect((await sandbox.inject({ url: '/mcmfes' })).body).toContain('/__pages/contract.js');
+    }
 
     await setUp({ url: 'http://127.0.0.1:9/grades', documentPath: '/mcmfes' });
     const response = await sandbox.inject({ url: '/mcmfes' });

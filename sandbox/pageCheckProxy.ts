@@ -112,6 +112,12 @@ export class SandboxPageCheck {
     }
   };
 
+  /** "DELETE /__sandbox/page-check": the sandbox serves its own pages again. */
+  readonly clear = async () => {
+    this.setup = undefined;
+    return { ok: true };
+  };
+
   /** The onRequest hook: the checked page's document and its own requests. */
   readonly onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
     const setup = this.setup;

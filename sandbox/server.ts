@@ -102,6 +102,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     controls.get('/__sandbox/requests', async () => state.requests);
     controls.post('/__sandbox/faults', faults.addFault);
     controls.post('/__sandbox/page-check', pageCheck.configure);
+    controls.delete('/__sandbox/page-check', pageCheck.clear);
   });
 
   for (const file of readdirSync(servicesDir).sort()) {

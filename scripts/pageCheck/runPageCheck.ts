@@ -68,7 +68,11 @@ async function openSandbox(
 ): Promise<{ baseUrl: string; close(): Promise<void> }> {
   if (given) {
     await checkReachable(given, 'The sandbox');
-    return { baseUrl: given.origin, close: async () => undefined };
+    // A sandbox that goes on running serves its own pages again.
+    const close = async () => {
+      await fetch(`${given.origin}/__sandbox/page-check`, { method: 'DELETE' });
+    };
+    return { baseUrl: given.origin, close };
   }
   const webBuildDir = path.join(root, 'dist');
   if (!existsSync(path.join(webBuildDir, 'index.html'))) {
@@ -239,7 +243,7 @@ async function runScenario(
       Object.assign(step, {
         screenshot: file,
         direction: await recorder.frame
-          ?.evaluate(() => document.documentElement.dir || 'ltr')
+          ?.evaluate(() => document.documentElement.dir || 'not set')
           .catch(() => undefined),
       });
     };
