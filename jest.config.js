@@ -31,6 +31,19 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.node.ts'],
     },
     {
+      // The address rules again, on the URL classes a device's start-up installs.
+      displayName: 'native-url',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      transformIgnorePatterns: [`node_modules/(?!(${reactNativeModules}|cookie)/)`],
+      globals: { __DEV__: false },
+      testMatch: [
+        '<rootDir>/src/core/{backend,links,messaging,mfe/host,network}/**/*.test.ts',
+        '<rootDir>/src/platform/webView/**/*.node.test.ts',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.node.ts', '<rootDir>/jest.setup.nativeUrl.ts'],
+    },
+    {
       displayName: 'native',
       preset: 'jest-expo/ios',
       moduleNameMapper,

@@ -1,13 +1,17 @@
 /** One figure of the app beside the blank baseline app's: the runs of each, or one value. */
 export type Figure = {
   readonly name: string;
-  readonly unit: 'ms' | 'bytes';
+  readonly unit: 'ms' | 'bytes' | 'count' | 'score';
   readonly app: readonly number[];
   readonly baseline: readonly number[];
   /** What the baseline column holds when it is not the same figure of the baseline. */
   readonly baselineIs?: string;
   /** The largest ratio app / baseline the figure aims at. */
   readonly goal?: number;
+  /** The largest value of the app the figure aims at, whatever the baseline's. */
+  readonly atMost?: number;
+  /** The smallest value of the app the figure aims at. */
+  readonly atLeast?: number;
 };
 
 /** The back-end requests of the app's runs of one scenario. */
@@ -34,6 +38,7 @@ export function median(values: readonly number[]): number {
 function formatValue(value: number, unit: Figure['unit']): string {
   if (Number.isNaN(value)) return '-';
   if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'count' || unit === 'score') return String(Math.round(value));
   return value >= 1_000_000
     ? `${(value / 1_000_000).toFixed(2)} MB`
     : `${(value / 1000).toFixed(1)} KB`;
@@ -63,10 +68,25 @@ function tally(requests: readonly string[]): string[] {
   return [...counts].map(([request, count]) => (count > 1 ? `${request} ×${count}` : request));
 }
 
-function goalColumn(figure: Figure, ratio: number): string {
-  if (figure.goal === undefined) return '';
-  if (Number.isNaN(ratio)) return `≤ ${figure.goal}×`;
-  return `≤ ${figure.goal}× ${ratio <= figure.goal ? 'met' : 'not met'}`;
+/** The goals of a figure, each with whether the median meets it. */
+function goalColumn(figure: Figure, app: number, ratio: number): string {
+  const goals: string[] = [];
+  const verdict = (value: number, isMet: boolean) => {
+    if (Number.isNaN(value)) return 'not measured';
+    return isMet ? 'met' : 'not met';
+  };
+  if (figure.goal !== undefined) {
+    goals.push(`≤ ${figure.goal}× ${verdict(ratio, ratio <= figure.goal)}`);
+  }
+  if (figure.atMost !== undefined) {
+    const limit = formatValue(figure.atMost, figure.unit);
+    goals.push(`≤ ${limit} ${verdict(app, app <= figure.atMost)}`);
+  }
+  if (figure.atLeast !== undefined) {
+    const limit = formatValue(figure.atLeast, figure.unit);
+    goals.push(`≥ ${limit} ${verdict(app, app >= figure.atLeast)}`);
+  }
+  return goals.join('; ');
 }
 
 /** The readable report: medians of app and baseline with their ratio, the runs, the requests. */
@@ -83,7 +103,7 @@ export function formatReport(report: Report): string {
         formatValue(app, figure.unit),
         figure.baselineIs ? `${baselineCell} (${figure.baselineIs})` : baselineCell,
         Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '-',
-        goalColumn(figure, ratio),
+        goalColumn(figure, app, ratio),
       ];
     }),
   ];

@@ -16,13 +16,27 @@ import { sandboxControl, sandboxRequests } from '../e2e/sandboxControls';
 import { demoParent, signInThroughUi, submitSignInForm } from '../e2e/signInThroughUi';
 
 import { backEndRequestsOf } from './backEndRequests';
-import { type Figure, formatReport } from './formatReport';
+import { type Figure, formatReport, median } from './formatReport';
 import { launchProbeScript, type ProbeReadings, readLaunchProbe } from './launchProbe';
+import { type LighthouseScore, lighthouseScore } from './lighthouse';
+import {
+  type MemoryReading,
+  type MemoryRounds,
+  measureMemory,
+  studentSwitchesPerRound,
+  tabSwitchesPerRound,
+} from './memory';
 import { measureStudentSwitches, type StudentSwitch } from './studentSwitch';
 import { tilePageContextArrival, tilePageHasItsContext } from './tilePageContext';
 
 const coldLoads = 7;
 const studentSwitches = 5;
+const lighthouseRuns = 3;
+/**
+ * After the tile page stops loading, the dashboard waits this long before it gives the page its
+ * context (dashboardLoadStopDelayMs; the tabs' pages wait 350 ms).
+ */
+const contextInjectionDelayMs = 750;
 /** Requests still on their way when the screen became ready arrive a moment later. */
 const settleMs = 500;
 const viewport = { width: 390, height: 844 };
@@ -183,6 +197,25 @@ async function signInToTilePage(
   }
 }
 
+/**
+ * The tile page loaded on its own, as the cached-session launch loads it (its files cached):
+ * milliseconds from the navigation until its load event ended.
+ */
+async function tilePageAlone(browser: Browser, server: Server): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.baseUrl}/mcmfes`);
+    await page.goto(`${server.baseUrl}/mcmfes`);
+    return await page.evaluate(() => {
+      const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return entry?.loadEventEnd ?? Number.NaN;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /** The field counts as interactive only if it really takes a letter. */
 async function typeIntoDistrictCodeField(page: Page): Promise<void> {
   const field = page.getByTestId('districtCodeInput');
@@ -232,6 +265,52 @@ function nativeFigures(): Figure[] {
   }
 }
 
+/** Growth after the first round: the second round's reading against the first's. */
+function memoryFigures(memory: MemoryRounds | undefined): Figure[] {
+  const rounds = [
+    { what: `${tabSwitchesPerRound} tab switches`, readings: memory?.tabSwitches ?? [] },
+    {
+      what: `${studentSwitchesPerRound} student switches`,
+      readings: memory?.studentSwitches ?? [],
+    },
+  ];
+  return rounds.flatMap(({ what, readings }) => {
+    const [first, second] = readings;
+    const figure = (
+      name: string,
+      unit: Figure['unit'],
+      pick: (reading: MemoryReading) => number,
+    ) => ({
+      name: `${name} after ${what} more`,
+      unit,
+      app: second ? [pick(second)] : [],
+      baseline: first ? [pick(first)] : [],
+      baselineIs: `after the first ${what}`,
+      goal: 1,
+    });
+    return [
+      figure('JS heap', 'bytes', (reading) => reading.heapBytes),
+      figure('Live documents', 'count', (reading) => reading.documents),
+    ];
+  });
+}
+
+function memoryNote(memory: MemoryRounds): string {
+  const reading = (at: MemoryReading) =>
+    `${(at.heapBytes / 1_000_000).toFixed(2)} MB, ${at.documents} documents`;
+  return [
+    'Memory (JS heap after a collection, live documents of the app and its pages):',
+    `after sign-in ${reading(memory.afterSignIn)};`,
+    ...memory.tabSwitches.map(
+      (at, round) => `after ${(round + 1) * tabSwitchesPerRound} tab switches ${reading(at)};`,
+    ),
+    ...memory.studentSwitches.map(
+      (at, round) =>
+        `after ${(round + 1) * studentSwitchesPerRound} student switches ${reading(at)}.`,
+    ),
+  ].join(' ');
+}
+
 const defined = (values: readonly (number | undefined)[]): number[] =>
   values.filter((value): value is number => value !== undefined);
 
@@ -270,6 +349,7 @@ async function main(): Promise<void> {
     const baselineRepeat: Load[] = [];
     const appCached: Load[] = [];
     const tilePage: (number | undefined)[] = [];
+    const tilePageAloneRuns: number[] = [];
     const signIns: { ms: number; requests: string[] }[] = [];
     for (let run = 0; run < coldLoads; run += 1) {
       const coldApp = () => coldLoad(browser, app, 'districtCodeField', typeIntoDistrictCodeField);
@@ -298,17 +378,35 @@ async function main(): Promise<void> {
           ),
         );
         tilePage.push(tilePageMs);
+        tilePageAloneRuns.push(await tilePageAlone(browser, app));
         signIns.push(await signInToTilePage(browser, app));
       }
     }
     await signedIn.close();
 
     let switches: StudentSwitch[] = [];
+    let memory: MemoryRounds | undefined;
     if (canLaunchSignedIn) {
       console.log(`Measuring ${studentSwitches} student switches…`);
       switches = await measureStudentSwitches(browser, app.baseUrl, viewport, studentSwitches);
+      console.log('Measuring the memory after sign-in, tab switches and student switches…');
+      memory = await measureMemory(browser, app.baseUrl, viewport, 2);
     } else {
-      notes.push('Not measured: the student switch; signing in failed.');
+      notes.push('Not measured: the student switch and the memory; signing in failed.');
+    }
+
+    console.log(`Running Lighthouse ${lighthouseRuns} times on each…`);
+    const lighthouse: { app: LighthouseScore[]; baseline: LighthouseScore[] } = {
+      app: [],
+      baseline: [],
+    };
+    try {
+      for (let run = 0; run < lighthouseRuns; run += 1) {
+        lighthouse.app.push(await lighthouseScore(`${app.baseUrl}/`));
+        lighthouse.baseline.push(await lighthouseScore(`${baseline.baseUrl}/`));
+      }
+    } catch (error) {
+      notes.push(`Not measured: Lighthouse; it failed: ${String(error)}`);
     }
 
     const readings = (
@@ -323,6 +421,24 @@ async function main(): Promise<void> {
           `of ${tilePage.length} cached-session launches; those runs are left out.`,
       );
     }
+    // The floor of a cached-session launch until the tile page has its context, run by run: the
+    // tab screen's own time, the tile page loaded alone, the delay before its context.
+    const tabScreenRuns = appCached.map((loaded) => loaded.readings.targets.tabScreen);
+    const floorRuns = tabScreenRuns.flatMap((tabScreen, run) => {
+      const alone = tilePageAloneRuns[run];
+      return tabScreen === undefined || alone === undefined || tilePage[run] === undefined
+        ? []
+        : [tabScreen + alone + contextInjectionDelayMs];
+    });
+    if (canLaunchSignedIn) {
+      notes.push(
+        'Floor of the cached-session launch until the tile page has its context (medians): ' +
+          `tab screen ${Math.round(median(defined(tabScreenRuns)))} ms + tile page alone ` +
+          `${Math.round(median(tilePageAloneRuns))} ms + ${contextInjectionDelayMs} ms before ` +
+          `its context = ${Math.round(median(floorRuns))} ms.`,
+      );
+    }
+    if (memory) notes.push(memoryNote(memory));
     const figures: Figure[] = [
       {
         name: 'First contentful paint (cold)',
@@ -366,8 +482,9 @@ async function main(): Promise<void> {
         name: 'Tile page has its context (cached session)',
         unit: 'ms',
         app: tilePageRuns,
-        baseline: baselineFcp,
-        baselineIs: 'first contentful paint, cold',
+        baseline: floorRuns,
+        baselineIs: 'its floor, see below',
+        goal: 1.2,
       },
       {
         name: 'Sign-in: form sent until the tile page has its context',
@@ -382,6 +499,21 @@ async function main(): Promise<void> {
         app: switches.map((studentSwitch) => studentSwitch.ms),
         // A blank app has no students to switch.
         baseline: [],
+      },
+      ...memoryFigures(memory),
+      {
+        name: 'Lighthouse largest contentful paint (mobile, simulated throttling)',
+        unit: 'ms',
+        app: lighthouse.app.map((score) => score.largestContentfulPaintMs),
+        baseline: lighthouse.baseline.map((score) => score.largestContentfulPaintMs),
+        atMost: 1500,
+      },
+      {
+        name: 'Lighthouse performance score (mobile)',
+        unit: 'score',
+        app: lighthouse.app.map((score) => score.performance),
+        baseline: lighthouse.baseline.map((score) => score.performance),
+        atLeast: 100,
       },
       {
         name: 'JS at first load, gzip',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { sandboxUsers } from '../sandbox/data/users';
 import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse';
@@ -9,6 +9,7 @@ import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse'
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
 import { demoStudent, signInThroughUi } from './signInThroughUi';
+import { chooseStudent, studentMenuRow } from './studentSwitcher';
 import { tab } from './tabBar';
 
 const e2e = e2eSuite();
@@ -28,11 +29,6 @@ function seededStudentSchools(username: string): [string, string][] {
 
 // A menu row is named by the student alone; the badge's name starts with the initials.
 const menuRowName = /^[^,]+Reed$/;
-
-/** The open students menu's row of the student `name`. */
-function menuRow(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
-}
 
 /** The text each row of the open students menu shows: the name, then the school line. */
 async function menuRows(page: Page): Promise<string[]> {
@@ -55,7 +51,7 @@ void test('a parent sees the first student on the badge and every student with a
   assert.equal((await badge.innerText()).trim(), 'AR');
 
   await badge.click();
-  await menuRow(page, 'Noah Reed').waitFor();
+  await studentMenuRow(page, 'Noah Reed').waitFor();
   const rows = await menuRows(page);
   assert.equal(rows.length, 3);
   const expected = seededStudentSchools('parent');
@@ -69,15 +65,15 @@ void test('a parent sees the first student on the badge and every student with a
   await e2e.screenshot('student-switcher-menu');
 
   await page.keyboard.press('Escape');
-  await menuRow(page, 'Noah Reed').waitFor({ state: 'detached' });
+  await studentMenuRow(page, 'Noah Reed').waitFor({ state: 'detached' });
 
   await badge.click();
-  await menuRow(page, 'Noah Reed').click();
+  await studentMenuRow(page, 'Noah Reed').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="student-switcher"]')?.textContent === 'NR',
   );
   await badge.click();
-  await menuRow(page, 'Noah Reed').waitFor();
+  await studentMenuRow(page, 'Noah Reed').waitFor();
   assert.deepEqual(await currentRows(page), ['Noah Reed']);
   await page.keyboard.press('Escape');
 });
@@ -107,12 +103,6 @@ async function waitForStudent(frame: FrameLocator, name: string): Promise<void> 
     .first()
     .waitFor({ state: 'attached' });
   assert.equal((await shown.textContent())?.trim(), name);
-}
-
-async function chooseStudent(scope: Page | Locator, page: Page, name: string): Promise<void> {
-  await scope.getByTestId('student-switcher').click();
-  await menuRow(page, name).click();
-  await menuRow(page, name).waitFor({ state: 'detached' });
 }
 
 void test('a chosen student shows in every open page, name intact, without a page reloading', async () => {
@@ -204,7 +194,7 @@ void test('the badge opens no menu while the browser is offline', async () => {
   );
   await badge.click({ force: true });
   await page.waitForTimeout(500);
-  assert.equal(await menuRow(page, 'Noah Reed').count(), 0);
+  assert.equal(await studentMenuRow(page, 'Noah Reed').count(), 0);
 });
 
 void test('a student sees the one student on the badge, which opens no menu', async () => {
@@ -227,7 +217,7 @@ void test('in Arabic the app bar and the students menu are mirrored', async () =
   assert.ok(badgeBox.x < 100, 'the switcher stands at the left end of the bar');
 
   await badge.click();
-  const row = menuRow(page, 'Noah Reed');
+  const row = studentMenuRow(page, 'Noah Reed');
   await row.waitFor();
   const rowBox = await row.boundingBox();
   assert.ok(rowBox);

@@ -7,6 +7,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { SizeScaler } from '@/core/shell/SizeScaler';
 
 import { useTextDirection } from './hooks/useTextDirection';
+import { removeLaunchScreen } from './launchScreen';
 import { NavigatorView } from './navigation/NavigatorView';
 import { installFocusRing } from './theme/installFocusRing';
 import { theme } from './theme/theme';
@@ -16,6 +17,7 @@ import { useRootHostChannel } from './useRootHostChannel';
 export function MyApp() {
   useRootHostChannel();
   useEffect(installFocusRing, []);
+  useEffect(removeLaunchScreen, []);
   const direction = useTextDirection();
   const { width, height, fontScale } = useWindowDimensions();
   // Refreshed on every rebuild, before any screen below reads it.

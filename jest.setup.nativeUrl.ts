@@ -1,0 +1,4 @@
+import { installExpoUrl, installReactNativeUrl } from './jest/nativeStartUpUrl';
+
+installReactNativeUrl();
+installExpoUrl();
