@@ -330,6 +330,19 @@ void test("the web view keeps the page's history as its own: the app's history n
   await frame.waitForURL(/devtools=1$/);
   assert.equal(await canGoBack(), false);
   assert.deepEqual(await app(), appBefore);
+
+  // A push made past the page's history object is the view's as well, in the same document.
+  await frame.evaluate(() => {
+    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    History.prototype.pushState.call(history, { past: true }, '', '/mcmfes?devtools=1&past=1');
+  });
+  await frame.waitForURL(/past=1$/);
+  assert.equal(await canGoBack(), true);
+  assert.deepEqual(await app(), appBefore);
+  assert.equal(
+    await frame.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+    true,
+  );
 });
 
 void test('a sign-in form held back by a promised decision is posted again and ends at the redirect', async () => {

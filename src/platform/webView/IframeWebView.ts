@@ -310,7 +310,7 @@ export class IframeWebView implements WebViewController {
     // Traversals cannot be cancelled; in-page routes (history.pushState, hashes) are no loads.
     if (!event.cancelable) return;
     if (event.destination.sameDocument) {
-      if (event.navigationType === 'push') this.pushFragment(page, event);
+      if (event.navigationType === 'push') this.pushInView(page, event);
       return;
     }
     const url = event.destination.url;
@@ -428,12 +428,20 @@ export class IframeWebView implements WebViewController {
   }
 
   /** A link to a fragment of the page: its entry goes to the view's history as well. */
-  private pushFragment(page: Window, event: NavigateEvent): void {
+  /**
+   * An in-page push that would reach the tab's history: a link to a fragment of the page, or a
+   * push past the page's `history.pushState` (the History prototype's own). It goes again as a
+   * replace of the frame's entry and an entry of the view's history.
+   */
+  private pushInView(page: Window, event: NavigateEvent): void {
     event.preventDefault();
     const url = event.destination.url;
+    const { hashChange } = event;
     page.setTimeout(() => {
-      // Replacing with a new fragment still scrolls to it and tells "hashchange".
-      page.location.replace(url);
+      // Replacing with a new fragment still scrolls to it and tells "hashchange". The state
+      // of a push made past the page's pushState does not reach this event: it stays empty.
+      if (hashChange) page.location.replace(url);
+      else replaceFrameEntry(page, null, url);
       this.history.pushState(page.location.href, null, this.currentDocumentId);
     }, 0);
   }
