@@ -161,6 +161,12 @@ void describe('the page check', { concurrency: 3 }, () => {
     ['honours.html', 'tab', 'parent', []],
     ['noDispatch.html', 'tab', 'student', ['no-dispatchMfeEvent']],
     ['blocksEval.html', 'menu', 'parent', ['content-security-policy']],
+    [
+      'strays.html',
+      'dashboard',
+      'parent',
+      ['no-data-loader-status', 'page-error', 'replaced-document'],
+    ],
   ] as const) {
     void test(`the fixture ${page} as ${role} for the ${account} has the violations ${codes.join(', ') || 'none'}`, async () => {
       const { exitCode, report } = await check([

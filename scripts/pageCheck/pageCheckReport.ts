@@ -228,10 +228,12 @@ function isContractReport(url: string): boolean {
 function violationsOf(
   log: ScenarioLog,
   role: PageRole,
-  pageOrigin: string,
 ): { violations: Violation[]; checks: CheckLine[] } {
   const violations: Violation[] = [];
   const all = log.steps.flatMap((step) => step.records);
+  // The origin the app shows the page on (the sandbox's), where its own documents live.
+  const shownAt = all.find((record) => record.kind === 'document');
+  const pageOrigin = shownAt ? new URL(detailText(shownAt, 'url')).origin : '';
   // The same fault seen in several steps is one violation, naming each step.
   const add = (code: ViolationCode, step: string, message: string, what: string) => {
     const index = violations.findIndex((v) => v.code === code && v.message === message);
@@ -317,7 +319,7 @@ function violationsOf(
         add(
           'replaced-document',
           step.name,
-          `the page loaded ${url} in its own window`,
+          `the page navigated its own window to ${url} instead of taking a history route`,
           contract.history,
         );
       }
@@ -338,7 +340,7 @@ function violationsOf(
   if (role === 'dashboard' && !reportedLoaded && !noDispatch && !evalBlocked) {
     add(
       'no-data-loader-status',
-      log.steps.find((step) => step.name === 'context')?.name ?? '',
+      'context arrival',
       'the page never called handleDataLoaderStatus: the dashboard stays covered',
       contract.dataLoader,
     );
@@ -390,7 +392,7 @@ export function buildReport(
   const checks: CheckLine[] = [];
   const violations: Violation[] = [];
   for (const log of logs) {
-    const found = violationsOf(log, input.role, input.url.origin);
+    const found = violationsOf(log, input.role);
     violations.push(...found.violations);
     checks.push(
       ...found.checks.map((check) =>

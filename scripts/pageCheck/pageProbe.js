@@ -64,7 +64,17 @@
     if (typeof current !== 'function' || current === watchedDispatch) return;
     watchedDispatch = function (source, name, payload) {
       if (appDepth > 0) send('event', { source: source, name: name, payload: asJson(payload) });
-      return current.apply(this, arguments);
+      // What the page's handler does is the page's own: its timers, routes and calls.
+      var depth = appDepth;
+      appDepth = 0;
+      try {
+        return current.apply(this, arguments);
+      } catch (error) {
+        send('page-error', { message: messageOf(error), source: 'dispatchMfeEvent ' + name });
+        throw error;
+      } finally {
+        appDepth = depth;
+      }
     };
     try {
       window.dispatchMfeEvent = watchedDispatch;
