@@ -31,7 +31,11 @@ const addressesOf = (page: Page): Promise<string[]> =>
 
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => history.length);
 
-void test("the pages' history stays in their web views: sign-in and switches add no browser entries, Back runs the app's rule", async () => {
+/** The depth the app keeps in the top window's current history entry. */
+const entryDepth = (page: Page): Promise<number> =>
+  page.evaluate(() => (history.state as { depth: number }).depth);
+
+void test("the pages' history stays in their web views: sign-in and switches add no browser entries, Back and Forward step a page's own history", async () => {
   const page = await e2e.freshPage({ address: '/' });
   await submitDistrictCode(page, demoParent.code);
   await page.locator('iframe').first().contentFrame().locator('#username').waitFor();
@@ -59,19 +63,55 @@ void test("the pages' history stays in their web views: sign-in and switches add
     `every page is on its route: ${addresses.join(', ')}`,
   );
 
-  // The messenger inbox is one entry of the app's; a route the page pushes is the page's own.
+  // The messenger inbox is one entry of the app's, and so is each step of its page's own history.
+  await page.evaluate(() => ((window as { loadMark?: string }).loadMark = 'before the inbox'));
   await page.getByTestId('messenger-control').click();
   const messenger = page.getByTestId('inbox-messenger-inbox');
   const inboxPage = messenger.locator('iframe').contentFrame();
   await inboxPage.locator('body').waitFor();
   const inboxAddress = await addressOf(inboxPage);
+  const appAddress = page.url();
+  const depthWithInbox = await entryDepth(page);
   const lengthWithInbox = await historyLength(page);
-  await inboxPage
-    .locator('html')
-    .evaluate(() => history.pushState({ thread: 1 }, '', `${location.pathname}?thread=1`));
-  assert.equal(await historyLength(page), lengthWithInbox);
+  for (const query of ['?thread=1', '?thread=1&reply=1']) {
+    await inboxPage
+      .locator('html')
+      .evaluate(
+        (_, search) => history.pushState({ search }, '', location.pathname + search),
+        query,
+      );
+  }
+  await until(
+    () => entryDepth(page),
+    (depth) => depth === depthWithInbox + 2,
+    'an entry per page step',
+  );
+  assert.equal(await historyLength(page), lengthWithInbox + 2);
 
-  // Back steps the page back through its web view, and the inbox stays.
+  // Back steps the page back through its web view, once per entry, and the inbox stays.
+  for (const address of [`${inboxAddress}?thread=1`, inboxAddress]) {
+    await page.goBack({ waitUntil: 'commit' });
+    await until(
+      () => addressOf(inboxPage),
+      (now) => now === address,
+      `the step back to ${address}`,
+    );
+  }
+  assert.equal(await messenger.count(), 1);
+  // Forward redoes the page's step: the page goes forward, the app is not loaded again.
+  await page.goForward({ waitUntil: 'commit' });
+  await until(
+    () => addressOf(inboxPage),
+    (address) => address === `${inboxAddress}?thread=1`,
+    'the step forward',
+  );
+  assert.equal(await entryDepth(page), depthWithInbox + 1);
+  assert.equal(await historyLength(page), lengthWithInbox + 2);
+  assert.equal(page.url(), appAddress);
+  assert.equal(
+    await page.evaluate(() => (window as { loadMark?: string }).loadMark),
+    'before the inbox',
+  );
   await page.goBack({ waitUntil: 'commit' });
   await until(
     () => addressOf(inboxPage),

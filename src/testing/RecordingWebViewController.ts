@@ -6,6 +6,7 @@ export class RecordingWebViewController implements WebViewController {
   readonly evaluated: string[] = [];
   readonly handlers = new Map<string, WebViewHandler>();
   wentBack = 0;
+  wentForward = 0;
   reloads = 0;
   canGoBackAnswer = false;
   scrollY = 0;
@@ -51,6 +52,10 @@ export class RecordingWebViewController implements WebViewController {
 
   async goBack(): Promise<void> {
     this.wentBack += 1;
+  }
+
+  async goForward(): Promise<void> {
+    this.wentForward += 1;
   }
 
   async getScrollY(): Promise<number> {

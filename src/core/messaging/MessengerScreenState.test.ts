@@ -6,6 +6,7 @@ import { installBuildSettings } from '@/testing/installBuildSettings';
 import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
 import { mfeRouteArguments, readStudent } from '@/testing/mfeRouteArguments';
 import { RecordingWebViewController } from '@/testing/RecordingWebViewController';
+import type { WebViewHistoryState } from '@/platform/webView/types';
 
 import { type Inbox, Inboxes } from './Inbox';
 import { MessengerScreenState } from './MessengerScreenState';
@@ -16,7 +17,8 @@ const contextMarker = "dispatchMfeEvent('Mobile', 'update.student-info'";
 function setUp({
   online = true,
   inbox = Inboxes.messenger,
-}: { online?: boolean; inbox?: Inbox } = {}) {
+  stepsBackInPage = false,
+}: { online?: boolean; inbox?: Inbox; stepsBackInPage?: boolean } = {}) {
   const platform = installMemoryPlatform();
   installBuildSettings(front, { OFFICE_VIEWER_URL: 'https://office.example/op/view.aspx?src=' });
   const launcher = new RecordingUrlLauncher();
@@ -31,6 +33,7 @@ function setUp({
       lookUpDirection: async (): Promise<TextDirection> => 'ltr',
     }),
     inbox,
+    stepsBackInPage,
   );
   const controller = new RecordingWebViewController();
   state.start();
@@ -129,21 +132,61 @@ describe('MessengerScreenState', () => {
     expect(launcher.launched).toEqual([`${front}/files/report.csv`]);
   });
 
-  it.each([
-    [true, 1, 0],
-    [false, 0, 1],
-  ])(
-    'on back with page history %s steps back %d times and closes %d times',
-    async (hasHistory, backs, closes) => {
-      const { state, controller } = setUp();
-      state.onCreated(controller);
-      controller.canGoBackAnswer = hasHistory;
-      const close = jest.fn();
-      await state.stepBackInPageOrClose(close);
-      expect(controller.wentBack).toBe(backs);
-      expect(close).toHaveBeenCalledTimes(closes);
-    },
-  );
+  it.each<[string, WebViewHistoryState | undefined, number, number]>([
+    ['a page with entries behind', { canGoBack: true, canGoForward: false, backCount: 2 }, 1, 0],
+    ['a device page that can go back', { canGoBack: true, canGoForward: false }, 1, 0],
+    ['a page on its first entry', { canGoBack: false, canGoForward: true, backCount: 0 }, 0, 1],
+    ['a page that told nothing yet', undefined, 0, 1],
+  ])('on back, %s: steps back %d times and closes %d times', (_, history, backs, closes) => {
+    const { state, controller } = setUp({ stepsBackInPage: true });
+    state.onCreated(controller);
+    if (history) state.onHistoryChange(history);
+    const close = jest.fn();
+    state.stepBackInPageOrClose(close);
+    expect(controller.wentBack).toBe(backs);
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each<[string, boolean, WebViewHistoryState, number]>([
+    ['each entry behind', true, { canGoBack: true, canGoForward: false, backCount: 2 }, 2],
+    ['one while a device page can go back', true, { canGoBack: true, canGoForward: false }, 1],
+    ['none on the first entry', true, { canGoBack: false, canGoForward: true, backCount: 0 }, 0],
+    [
+      'none where back closes the inbox',
+      false,
+      { canGoBack: true, canGoForward: false, backCount: 2 },
+      0,
+    ],
+  ])('counts as back steps %s', (_, stepsBackInPage, history, count) => {
+    const { state, controller } = setUp({ stepsBackInPage });
+    state.onCreated(controller);
+    state.onHistoryChange(history);
+    expect(state.backStepCount).toBe(count);
+  });
+
+  it('tells its listeners when the count of steps changes, and only then', () => {
+    const { state, controller } = setUp({ stepsBackInPage: true });
+    state.onCreated(controller);
+    const listener = jest.fn();
+    state.subscribeToBackSteps(listener);
+    state.onHistoryChange({ canGoBack: true, canGoForward: false, backCount: 1 });
+    state.onHistoryChange({ canGoBack: true, canGoForward: true, backCount: 1 });
+    expect(listener).toHaveBeenCalledTimes(1);
+    state.onHistoryChange({ canGoBack: false, canGoForward: true, backCount: 0 });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['with an entry ahead', true, true, true],
+    ['with nothing ahead', true, false, false],
+    ['where back closes the inbox', false, true, false],
+  ])('redoes a step back %s by going forward in the page', (_, stepsBackInPage, ahead, redone) => {
+    const { state, controller } = setUp({ stepsBackInPage });
+    state.onCreated(controller);
+    state.onHistoryChange({ canGoBack: false, canGoForward: ahead, backCount: 0 });
+    expect(state.redoBackStep()).toBe(redone);
+    expect(controller.wentForward).toBe(redone ? 1 : 0);
+  });
 
   it('gives the page its context again for another student, not for the same one', async () => {
     const { state, controller } = setUp();

@@ -3,9 +3,11 @@ import { UrlUtils } from '@/core/links/UrlUtils';
 import type { MfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { MFEWebViewContentState } from '@/core/mfe/host/MFEWebViewContentState';
 import { getWebUri } from '@/core/mfe/host/mfeUris';
+import type { BackSteps } from '@/core/shell/navigation/BackSteps';
 import type { MFERouteArguments } from '@/core/shell/navigation/MFERouteArguments';
 import type {
   WebViewController,
+  WebViewHistoryState,
   WebViewLoadError,
   WebViewNavigationDecision,
   WebViewNavigationRequest,
@@ -21,16 +23,50 @@ function pathOf(url: string): string {
  * The state of a messaging inbox's web view: the inbox page of the route arguments' `mfeName`,
  * given its context at every load stop and student change. Every navigation the page starts is
  * cancelled; its address goes to the link rules with the inbox's end part as the domain, so
- * whatever is not the inbox's own leaves the app.
+ * whatever is not the inbox's own leaves the app. Where the back key steps back through the
+ * page's own history first, each of those steps is one of the screen's back steps.
  */
-export class MessengerScreenState extends MFEWebViewContentState {
+export class MessengerScreenState extends MFEWebViewContentState implements BackSteps {
+  private pageHistory: WebViewHistoryState = { canGoBack: false, canGoForward: false };
+  private readonly backStepListeners = new Set<() => void>();
+
   constructor(
     mfeArguments: MFERouteArguments,
     isNetworkAvailable: boolean,
     collaborators: MfeHostCollaborators,
     readonly inbox: Inbox,
+    /** The back key steps back in the page's history before the screen closes. */
+    private readonly stepsBackInPage = false,
   ) {
     super(mfeArguments, isNetworkAvailable, collaborators);
+  }
+
+  /** The page's steps back, where the web view counts them; else one while it can go back. */
+  get backStepCount(): number {
+    if (!this.stepsBackInPage) return 0;
+    const { backCount, canGoBack } = this.pageHistory;
+    return backCount ?? (canGoBack ? 1 : 0);
+  }
+
+  subscribeToBackSteps(listener: () => void): () => void {
+    this.backStepListeners.add(listener);
+    return () => this.backStepListeners.delete(listener);
+  }
+
+  /** The web view's history changed: the page pushed, stepped, or another page came. */
+  onHistoryChange(state: WebViewHistoryState): void {
+    const count = this.backStepCount;
+    this.pageHistory = state;
+    if (this.backStepCount === count) return;
+    for (const listener of [...this.backStepListeners]) listener();
+  }
+
+  /** Forward after a step back in the page: the page's next entry, while it has one. */
+  redoBackStep(): boolean {
+    const controller = this.webViewController;
+    if (!this.stepsBackInPage || !controller || !this.pageHistory.canGoForward) return false;
+    void controller.goForward();
+    return true;
   }
 
   /** The inbox pages call no shell handlers: created, the web view only loads. */
@@ -79,12 +115,13 @@ export class MessengerScreenState extends MFEWebViewContentState {
 
   /**
    * The messenger's system back: a step back in the page's own history while it has one,
-   * otherwise `close`.
+   * otherwise `close`. Answered from the history the web view last told, so that the step is
+   * taken before this returns.
    */
-  async stepBackInPageOrClose(close: () => void): Promise<void> {
+  stepBackInPageOrClose(close: () => void): void {
     const controller = this.webViewController;
-    if (controller && (await controller.canGoBack())) {
-      await controller.goBack();
+    if (controller && this.pageHistory.canGoBack) {
+      void controller.goBack();
       return;
     }
     close();

@@ -33,3 +33,50 @@ describe("a web view's own history", () => {
     expect([history.length, history.canGo(1)]).toEqual([3, false]);
   });
 });
+
+describe("a web view's history tells where it stands", () => {
+  type Step = (history: FrameHistory) => void;
+  const told = (steps: Step[]) => {
+    const states: unknown[] = [];
+    const history = new FrameHistory((state) => states.push(state));
+    history.documentLoaded(page('/messenger-inbox'), 1, 'push');
+    states.length = 0;
+    for (const step of steps) step(history);
+    return states;
+  };
+  const push =
+    (query: string): Step =>
+    (history) =>
+      history.pushState(page(`/messenger-inbox?${query}`), null, 1);
+  const at = (backCount: number, canGoForward: boolean) => ({
+    canGoBack: backCount > 0,
+    canGoForward,
+    backCount,
+  });
+
+  it.each<[string, Step[], unknown[]]>([
+    ['two pushes', [push('a'), push('b')], [at(1, false), at(2, false)]],
+    [
+      'two steps back, one forward',
+      [push('a'), push('b'), (h) => h.go(-1), (h) => h.go(-1), (h) => h.go(1)],
+      [at(1, false), at(2, false), at(1, true), at(0, true), at(1, true)],
+    ],
+    [
+      'a push after a step back drops what was ahead',
+      [push('a'), (h) => h.go(-1), push('b')],
+      [at(1, false), at(0, true), at(1, false)],
+    ],
+    ['a step past either end tells nothing', [(h) => h.go(-1), (h) => h.go(1)], []],
+    [
+      'a replace, or the same address loaded again, tells nothing',
+      [
+        (h) => h.replaceState(page('/messenger-inbox?x'), 1),
+        (h) => h.documentLoaded(page('/messenger-inbox?x'), 2, 'push'),
+      ],
+      [],
+    ],
+    ['another document', [(h) => h.documentLoaded(page('/thread'), 2, 'push')], [at(1, false)]],
+  ])('%s', (_, steps, expected) => {
+    expect(told(steps)).toEqual(expected);
+  });
+});

@@ -1,3 +1,5 @@
+import type { WebViewHistoryState } from './types';
+
 /** One entry of a web view's own history: its address, its state, the document that made it. */
 export type FrameHistoryEntry = {
   readonly url: string;
@@ -16,6 +18,15 @@ export type DocumentEntry = 'push' | 'replace' | 'traverse';
 export class FrameHistory {
   private entries: FrameHistoryEntry[] = [];
   private index = -1;
+
+  constructor(
+    /** Told whenever the position in the list or the entries around it change. */
+    private readonly onChange: (state: WebViewHistoryState) => void = () => undefined,
+  ) {}
+
+  get state(): WebViewHistoryState {
+    return { canGoBack: this.canGo(-1), canGoForward: this.canGo(1), backCount: this.index };
+  }
 
   get length(): number {
     return this.entries.length;
@@ -66,11 +77,13 @@ export class FrameHistory {
   go(delta: number): FrameHistoryEntry | undefined {
     if (!this.canGo(delta)) return undefined;
     this.index += delta;
+    this.onChange(this.state);
     return this.current;
   }
 
   private push(entry: FrameHistoryEntry): void {
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index = this.entries.length - 1;
+    this.onChange(this.state);
   }
 }

@@ -46,7 +46,7 @@ export class IframeWebView implements WebViewController {
   /** Counts the shell's loads: a load whose preparation finishes late never overtakes a newer one. */
   private loadGeneration = 0;
   /** The view's own back list; the frame itself only ever replaces its one entry. */
-  private readonly history = new FrameHistory();
+  private readonly history = new FrameHistory((state) => this.props.onHistoryChange?.(state));
   /** How the next document enters the view's history. */
   private nextDocumentEntry: DocumentEntry = 'push';
   private nextDocumentId = 1;
@@ -142,8 +142,13 @@ export class IframeWebView implements WebViewController {
     return this.history.canGo(-1);
   }
 
+  /** The view's history has moved (and `onHistoryChange` told) by the time the call returns. */
   async goBack(): Promise<void> {
     this.traverse(-1);
+  }
+
+  async goForward(): Promise<void> {
+    this.traverse(1);
   }
 
   async getScrollY(): Promise<number> {

@@ -23,12 +23,14 @@ export type NativeWebViewCommands = {
   load(url: string): void;
   reload(): void;
   goBack(): void;
+  goForward(): void;
 };
 
 /** The fields of react-native-webview's navigation events that the rules read. */
 export type NativeNavigationEvent = {
   url: string;
   canGoBack: boolean;
+  canGoForward: boolean;
   /** Set on iOS load ends that the library's history shim reports (pushState, popstate). */
   navigationType?: string;
 };
@@ -49,7 +51,9 @@ type PageDocument = { doc: string; url: string; hasBridge: boolean };
  *   error status, or with its first error. Android sends a load end just before each error, so
  *   an end waits one task for an error that replaces it. iOS load ends from the library's history
  *   shim (`navigationType` set) are history changes.
- * - Every navigation event carries the address and whether there is history to go back to.
+ * - Every navigation event carries the address and whether there is history to go back and
+ *   forward to (Android's `RNCWebViewClient.createWebViewEvent`, iOS's `RNCWebViewImpl
+ *   baseEvent`): the web view's history changed when either flag did.
  */
 export class NativeWebViewSession implements WebViewController {
   readonly handlers = new WebViewHandlers(() => this.props.handlerOrigin);
@@ -59,6 +63,7 @@ export class NativeWebViewSession implements WebViewController {
   private approvedUrl: string | undefined;
   private url: string | undefined;
   private backAvailable = false;
+  private forwardAvailable = false;
   private scrollY = 0;
   /** The page the main frame holds, as its start script announced it. */
   private document: PageDocument | undefined;
@@ -78,6 +83,7 @@ export class NativeWebViewSession implements WebViewController {
     load: () => undefined,
     reload: () => undefined,
     goBack: () => undefined,
+    goForward: () => undefined,
   };
   private onStorageWiped: (origin: string) => void = () => undefined;
 
@@ -168,6 +174,10 @@ export class NativeWebViewSession implements WebViewController {
     if (this.backAvailable) this.commands.goBack();
   }
 
+  async goForward(): Promise<void> {
+    if (this.forwardAvailable) this.commands.goForward();
+  }
+
   async getScrollY(): Promise<number> {
     return this.scrollY;
   }
@@ -224,9 +234,13 @@ export class NativeWebViewSession implements WebViewController {
     if (this.isLoading && this.url !== undefined) this.endLoad(this.url);
   }
 
-  navigationChanged(state: { url: string; canGoBack: boolean }): void {
+  navigationChanged(state: NativeNavigationEvent): void {
     this.url = state.url;
-    this.backAvailable = state.canGoBack;
+    const { canGoBack, canGoForward } = state;
+    if (canGoBack === this.backAvailable && canGoForward === this.forwardAvailable) return;
+    this.backAvailable = canGoBack;
+    this.forwardAvailable = canGoForward;
+    this.props.onHistoryChange?.({ canGoBack, canGoForward });
   }
 
   scrolled(offset: { x: number; y: number }): void {

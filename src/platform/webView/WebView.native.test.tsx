@@ -9,9 +9,14 @@ import { pendingWebViewStorageWipeKey } from '@/platform/webStorage/index.native
 import { handlerCallCases, handlerCallFixtures } from './handlerCallCases';
 import { WebView } from './index.native';
 import { bridgeTag } from './nativePageScripts';
-import type { WebViewController, WebViewProps } from './types';
+import type { WebViewController, WebViewHistoryState, WebViewProps } from './types';
 
-type NavigationEvent = { url: string; canGoBack: boolean; navigationType?: string };
+type NavigationEvent = {
+  url: string;
+  canGoBack: boolean;
+  canGoForward?: boolean;
+  navigationType?: string;
+};
 type NativeEvent<T> = { nativeEvent: T; preventDefault?: () => void };
 
 type NativeProps = {
@@ -36,8 +41,9 @@ const mockNative: {
   props?: NativeProps;
   injected: string[];
   reloads: number;
+  forwards: number;
   onInject?: (script: string) => void;
-} = { injected: [], reloads: 0 };
+} = { injected: [], reloads: 0, forwards: 0 };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -50,6 +56,7 @@ jest.mock('react-native-webview', () => {
         },
         reload: () => (mockNative.reloads += 1),
         goBack: jest.fn(),
+        goForward: () => (mockNative.forwards += 1),
       }));
       mockNative.props = props;
       return <View testID="native-web-view" />;
@@ -180,8 +187,13 @@ beforeEach(() => {
  */
 type Step =
   | { shellLoad: string }
-  | { libraryLoadStart: string; canGoBack?: boolean }
-  | { libraryLoadEnd: string; canGoBack?: boolean; navigationType?: string }
+  | { libraryLoadStart: string; canGoBack?: boolean; canGoForward?: boolean }
+  | {
+      libraryLoadEnd: string;
+      canGoBack?: boolean;
+      canGoForward?: boolean;
+      navigationType?: string;
+    }
   | { libraryError: string; code: number; description: string; domain?: string }
   | { libraryHttpError: string; statusCode: number }
   | { libraryDownload: string; pageUrl: string }
@@ -209,11 +221,11 @@ async function replay(
   function run(step: Step): Page | undefined {
     if ('shellLoad' in step) controller.loadUrl(step.shellLoad);
     else if ('libraryLoadStart' in step) {
-      const { libraryLoadStart: url, canGoBack = false } = step;
-      native().onLoadStart({ nativeEvent: { url, canGoBack } });
+      const { libraryLoadStart: url, canGoBack = false, canGoForward = false } = step;
+      native().onLoadStart({ nativeEvent: { url, canGoBack, canGoForward } });
     } else if ('libraryLoadEnd' in step) {
-      const { libraryLoadEnd: url, canGoBack = false, navigationType } = step;
-      native().onLoad({ nativeEvent: { url, canGoBack, navigationType } });
+      const { libraryLoadEnd: url, canGoBack = false, canGoForward = false, navigationType } = step;
+      native().onLoad({ nativeEvent: { url, canGoBack, canGoForward, navigationType } });
     } else if ('libraryError' in step) {
       const { libraryError: url, ...error } = step;
       native().onError({ nativeEvent: { url, ...error }, preventDefault: jest.fn() });
@@ -656,6 +668,32 @@ describe('native web storage wipe', () => {
     expect(Runtime.get(pendingWebViewStorageWipeKey).wipedOrigins).toEqual([
       frontEnd,
       'https://other.example',
+    ]);
+  });
+});
+
+describe('the native web view history', () => {
+  it('tells the history when the flags of its events change, and goes forward only when it can', async () => {
+    const told: WebViewHistoryState[] = [];
+    const { controller } = await show({ onHistoryChange: (state) => told.push(state) });
+    // RNCWebViewClient.createWebViewEvent puts canGoBack and canGoForward in every event.
+    await replay(
+      [
+        ...androidHome,
+        { libraryLoadStart: grades, canGoBack: true },
+        { libraryLoadEnd: grades, canGoBack: true },
+      ],
+      controller,
+    );
+    await controller.goForward();
+    expect(mockNative.forwards).toBe(0);
+    // The step back's doUpdateVisitedHistory.
+    await replay([{ libraryLoadStart: home, canGoForward: true }], controller);
+    await controller.goForward();
+    expect(mockNative.forwards).toBe(1);
+    expect(told).toEqual([
+      { canGoBack: true, canGoForward: false },
+      { canGoBack: false, canGoForward: true },
     ]);
   });
 });

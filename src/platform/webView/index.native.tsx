@@ -30,6 +30,7 @@ export function WebView(props: WebViewProps) {
         load: (url) => setSource({ uri: url }),
         reload: () => view.current?.reload(),
         goBack: () => view.current?.goBack(),
+        goForward: () => view.current?.goForward(),
       },
       (origin) => wipe.markWiped(origin),
     );
@@ -131,9 +132,14 @@ export function WebView(props: WebViewProps) {
 }
 
 /** The library's navigation event; `navigationType` is absent on most of them at run time. */
-function navigationOf(event: { url: string; canGoBack: boolean }): NativeNavigationEvent {
+function navigationOf(event: {
+  url: string;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}): NativeNavigationEvent {
   const { navigationType } = event as { navigationType?: string };
-  return { url: event.url, canGoBack: event.canGoBack, navigationType };
+  const { url, canGoBack, canGoForward } = event;
+  return { url, canGoBack, canGoForward, navigationType };
 }
 
 const styles = StyleSheet.create({

@@ -43,6 +43,17 @@ export type WebViewPermissionRequest = {
 
 export type WebViewScrollOffset = { x: number; y: number };
 
+/** Where the web view stands in its own history (its back list). */
+export type WebViewHistoryState = {
+  canGoBack: boolean;
+  canGoForward: boolean;
+  /**
+   * The entries before the current one, where the platform counts them (the browser build);
+   * a device's web view tells only `canGoBack`.
+   */
+  backCount?: number;
+};
+
 /** A named handler; the arguments and the answer travel as JSON. */
 export type WebViewHandler = (args: unknown[]) => unknown;
 
@@ -67,6 +78,8 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   /** Goes back one page when there is one; does nothing otherwise. */
   goBack(): Promise<void>;
+  /** Goes forward one page when there is one; does nothing otherwise. */
+  goForward(): Promise<void>;
   getScrollY(): Promise<number>;
 }
 
@@ -135,4 +148,9 @@ export type WebViewProps = {
   /** A download the page starts; the web view does not download it itself. */
   onDownloadRequest?: (url: string) => void;
   onScrollChanged?: (offset: WebViewScrollOffset) => void;
+  /**
+   * The web view's own history changed: a page's push, a step back or forward, another page.
+   * Told only when what it holds changed.
+   */
+  onHistoryChange?: (state: WebViewHistoryState) => void;
 };

@@ -1,9 +1,18 @@
+import { Inboxes } from '@/core/messaging/Inbox';
+import { MessengerScreenState } from '@/core/messaging/MessengerScreenState';
+import { mfeHostCollaborators } from '@/core/mfe/host/MfeHostCollaborators';
 import { LoginAuthScreenKey } from '@/core/session/LoginAuthScreenKey';
 import { type BackSteps, RouteBackSteps } from '@/core/shell/navigation/BackSteps';
 import { handleBackKey } from '@/core/shell/navigation/handleBackKey';
 import { Navigator } from '@/core/shell/navigation/Navigator';
 import { DialogRoute, PageRoute } from '@/core/shell/navigation/Route';
 import { type NoProps, ScreenKey, screenOf } from '@/core/shell/navigation/ScreenKey';
+import { FrameHistory } from '@/platform/webView/FrameHistory';
+import type { WebViewHistoryState } from '@/platform/webView/types';
+import { installBuildSettings } from '@/testing/installBuildSettings';
+import { installMemoryPlatform } from '@/testing/installMemoryPlatform';
+import { mfeRouteArguments } from '@/testing/mfeRouteArguments';
+import { RecordingWebViewController } from '@/testing/RecordingWebViewController';
 
 import { BrowserHistoryBinding } from './BrowserHistoryBinding.web';
 
@@ -99,6 +108,71 @@ function tabsOnStack(afterDraw: (run: () => void) => void = (run) => run()) {
     { backSteps, afterDraw },
   );
   return { tabs, navigator };
+}
+
+/** A web view with the browser build's own back list, on the page it first loaded. */
+class PageWithHistory extends RecordingWebViewController {
+  private readonly history: FrameHistory;
+
+  constructor(onChange: (state: WebViewHistoryState) => void) {
+    super();
+    this.history = new FrameHistory(onChange);
+    this.history.documentLoaded('https://front.example/messenger-inbox', 1, 'push');
+  }
+
+  /** The page's own pushState. */
+  push(query: string): void {
+    this.history.pushState(`https://front.example/messenger-inbox?${query}`, null, 1);
+  }
+
+  /** The page's own history.back(). */
+  stepBackItself(): void {
+    this.history.go(-1);
+  }
+
+  override async goBack(): Promise<void> {
+    this.history.go(-1);
+    await super.goBack();
+  }
+
+  override async goForward(): Promise<void> {
+    this.history.go(1);
+    await super.goForward();
+  }
+}
+
+/** The messenger inbox opened over the first page: its back rule steps back in its page first. */
+function inboxOnStack() {
+  installMemoryPlatform();
+  installBuildSettings('https://front.example');
+  const routeArguments = mfeRouteArguments();
+  const inbox = new MessengerScreenState(
+    routeArguments,
+    true,
+    mfeHostCollaborators(),
+    Inboxes.messenger,
+    true,
+  );
+  const page = new PageWithHistory((state) => inbox.onHistoryChange(state));
+  inbox.onCreated(page);
+  const navigator = new Navigator([], new PageRoute(screenOf(start)));
+  const inboxRoute = new PageRoute(screenOf(detail));
+  const backSteps = new RouteBackSteps();
+  binding = new BrowserHistoryBinding(
+    navigator,
+    window.history,
+    window,
+    () =>
+      handleBackKey(navigator, () => {
+        if (navigator.topRoute !== inboxRoute) return false;
+        inbox.stepBackInPageOrClose(() => navigator.removeRoute(inboxRoute));
+        return true;
+      }),
+    { backSteps, afterDraw: (run) => run() },
+  );
+  void navigator.push(inboxRoute);
+  backSteps.set(inboxRoute, inbox);
+  return { page, navigator };
 }
 
 afterEach(() => {
@@ -293,6 +367,38 @@ describe('BrowserHistoryBinding', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(tabs.selectedIndex).toBe(0);
       expect(depthOfEntry()).toBe(1);
+    });
+  });
+
+  describe("with a web view's page steps", () => {
+    it('gives each step of the page an entry: Back steps the page back, Forward redoes a step', async () => {
+      const { page, navigator } = inboxOnStack();
+      page.push('thread=1');
+      page.push('thread=1&reply=1');
+      expect(depthOfEntry()).toBe(4);
+      await traverse(-1);
+      await traverse(-1);
+      expect([page.wentBack, screenNames(navigator).length, depthOfEntry()]).toEqual([2, 2, 2]);
+      await traverse(1);
+      expect([page.wentForward, depthOfEntry()]).toEqual([1, 3]);
+      await traverse(-1);
+      await traverse(-1);
+      expect(screenNames(navigator)).toEqual(['Start']);
+      expect(depthOfEntry()).toBe(1);
+    });
+
+    it("follows the page's own step back, and Forward redoes it", async () => {
+      const { page, navigator } = inboxOnStack();
+      page.push('thread=1');
+      page.push('thread=1&reply=1');
+      const wentBack = new Promise((resolve) =>
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+      );
+      page.stepBackItself();
+      await wentBack;
+      expect(depthOfEntry()).toBe(3);
+      await traverse(1);
+      expect([page.wentForward, screenNames(navigator).length, depthOfEntry()]).toEqual([1, 2, 4]);
     });
   });
 });

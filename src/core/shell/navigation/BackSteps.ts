@@ -2,8 +2,8 @@ import type { Route } from './Route';
 
 /**
  * The states of a screen that its back rule undoes one press at a time before its route
- * pops: another tab than the first, a detail view inside a tab. The browser build gives each
- * of them a history entry.
+ * pops: another tab than the first, a detail view inside a tab, an entry of a web view's own
+ * history. The browser build gives each of them a history entry.
  */
 export interface BackSteps {
   /** How many back presses the screen answers itself from where it is now. */

@@ -14,7 +14,12 @@ import { AppBarWidget } from '@/ui/components/appBar/AppBarWidget';
 import { useNetworkBaseScreen } from '@/ui/hooks/useNetworkBaseScreen';
 import { useTextDirection } from '@/ui/hooks/useTextDirection';
 import { useTranslationText } from '@/ui/hooks/useTranslationText';
-import { useBackHandler, useNavigator, useRoute } from '@/ui/navigation/NavigatorContext';
+import {
+  useBackHandler,
+  useBackSteps,
+  useNavigator,
+  useRoute,
+} from '@/ui/navigation/NavigatorContext';
 import { useExternalState } from '@/ui/screens/mfeHost/useExternalState';
 import { useFrontEndDomain } from '@/ui/screens/mfeHost/useFrontEndDomain';
 import { WebViewStatusLayers } from '@/ui/screens/mfeHost/WebViewStatusLayers';
@@ -35,7 +40,7 @@ type Props = {
 export function InboxScreen({ inbox, frame, stepsBackInPage = false }: Props) {
   const routeArguments = useBloc(routeArgumentsBlocKey).arguments;
   const isNetworkAvailable = useNetworkBaseScreen();
-  const state = useInboxState(inbox, routeArguments, isNetworkAvailable);
+  const state = useInboxState(inbox, routeArguments, isNetworkAvailable, stepsBackInPage);
   const snapshot = useExternalState(state);
   const handlerOrigin = useFrontEndDomain();
   const translate = useTranslationText();
@@ -46,10 +51,11 @@ export function InboxScreen({ inbox, frame, stepsBackInPage = false }: Props) {
   useBackHandler(
     useCallback(() => {
       if (!stepsBackInPage) return false;
-      void state.stepBackInPageOrClose(() => navigator.removeRoute(route));
+      state.stepBackInPageOrClose(() => navigator.removeRoute(route));
       return true;
     }, [stepsBackInPage, state, navigator, route]),
   );
+  useBackSteps(state);
 
   const title = translate(inbox.titleKey, routeArguments.assignedValue('title') ?? inbox.title);
   const area = (
@@ -66,6 +72,7 @@ export function InboxScreen({ inbox, frame, stepsBackInPage = false }: Props) {
           onLoadError={(error) => state.handleWebViewLoadError(error)}
           onNavigationDecision={(request) => state.decideNavigation(request)}
           onDownloadRequest={(url) => state.onDownloadRequest(url)}
+          onHistoryChange={(history) => state.onHistoryChange(history)}
         />
       )}
       <WebViewStatusLayers
@@ -89,10 +96,17 @@ function useInboxState(
   inbox: Inbox,
   routeArguments: MFERouteArguments,
   isNetworkAvailable: boolean,
+  stepsBackInPage: boolean,
 ): MessengerScreenState {
   const [state] = useState(
     () =>
-      new MessengerScreenState(routeArguments, isNetworkAvailable, mfeHostCollaborators(), inbox),
+      new MessengerScreenState(
+        routeArguments,
+        isNetworkAvailable,
+        mfeHostCollaborators(),
+        inbox,
+        stepsBackInPage,
+      ),
   );
   useEffect(() => {
     state.start();
