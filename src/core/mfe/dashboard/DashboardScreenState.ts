@@ -376,7 +376,7 @@ export class DashboardScreenState implements DashboardTabState {
    * re-injection runs is the same request, and is merged into it.
    */
   private openNotificationOnce(args: unknown[]): void {
-    const key = JSON.stringify(args[1]) ?? '';
+    const key = JSON.stringify(args[1] ?? null);
     if (this.notificationOpening === key) return;
     this.notificationOpening = key;
     setTimeout(() => {
