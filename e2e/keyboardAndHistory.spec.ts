@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
+import { pushGradesDetail } from './routeHarness';
 import { chooseStudent } from './studentSwitcher';
 import { selectedTab, tab } from './tabBar';
 import { until } from './until';
@@ -200,17 +201,7 @@ void test("signed in, browser Back runs the app's back rule and Forward redoes i
   );
 
   // A detail route: Back pops it, Forward opens it again.
-  await page.evaluate(() => {
-    (
-      window as unknown as {
-        routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
-      }
-    ).routeHarness.pushNamed('/gradesDetail', {
-      showHeader: true,
-      title: 'Grades',
-      mfeName: 'detail-grades',
-    });
-  });
+  await pushGradesDetail(page);
   const detail = page.getByTestId('detail-detail-grades');
   await detail.waitFor();
   await onEntry(page, 2);

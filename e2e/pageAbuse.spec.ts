@@ -29,7 +29,11 @@ const handlers: readonly HandlerRow[] = [
   { name: 'handleDataLoaderStatus', args: [] },
   { name: 'userInfoCacheDeleted', args: [] },
   { name: 'routeToDetailMFE', args: ['detail-fees'] },
-  { name: 'notificationCacheDeleted', args: [] },
+  // The page's echo of a grade notification for the student shown.
+  {
+    name: 'notificationCacheDeleted',
+    args: ['grade', { type: 'fg', stdcid: 1001, title: 'A grade' }],
+  },
 ];
 
 const megabyte = 'x'.repeat(1024 * 1024);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 
 import { e2eSuite } from './e2eSuite';
+import { pushGradesDetail } from './routeHarness';
 import { chooseStudent } from './studentSwitcher';
 import { tab } from './tabBar';
 
@@ -52,17 +53,7 @@ void test('a student switch keeps the dashboard on its own detail page, whatever
 
 void test('an inbox opened from a detail screen leaves that screen its title', async () => {
   const page = await e2e.signedInPage();
-  await page.evaluate(() => {
-    (
-      window as unknown as {
-        routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
-      }
-    ).routeHarness.pushNamed('/gradesDetail', {
-      showHeader: true,
-      title: 'Grades',
-      mfeName: 'detail-grades',
-    });
-  });
+  await pushGradesDetail(page);
   const detail = page.getByTestId('detail-detail-grades');
   await detail.getByRole('heading', { name: 'Grades' }).waitFor();
 

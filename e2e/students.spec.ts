@@ -8,6 +8,7 @@ import { MobileUserInfoResponse } from '../src/core/user/MobileUserInfoResponse'
 
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
+import { pushGradesDetail } from './routeHarness';
 import { demoStudent, signInThroughUi } from './signInThroughUi';
 import { chooseStudent, studentMenuRow } from './studentSwitcher';
 import { tab } from './tabBar';
@@ -127,17 +128,7 @@ void test('a chosen student shows in every open page, name intact, without a pag
 
 void test('a detail screen opened through its route shows its title bar and page, follows a switch, and its back arrow pops it', async () => {
   const page = await e2e.signedInPage();
-  await page.evaluate(() => {
-    (
-      window as unknown as {
-        routeHarness: { pushNamed(name: string, fields: Record<string, unknown>): void };
-      }
-    ).routeHarness.pushNamed('/gradesDetail', {
-      showHeader: true,
-      title: 'Grades',
-      mfeName: 'detail-grades',
-    });
-  });
+  await pushGradesDetail(page);
   const detail = page.getByTestId('detail-detail-grades');
   const title = detail.getByRole('heading', { name: 'Grades' });
   await title.waitFor();

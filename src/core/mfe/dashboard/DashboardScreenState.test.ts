@@ -427,6 +427,25 @@ describe('DashboardScreenState on the host channel', () => {
     expect(event?.student?.studentDcid).toBe('1002');
   });
 
+  it('opens a notification reported 1,000 times in a burst once, and a different one too', async () => {
+    const { controller, switched } = setUpWithHost(ava);
+    await jest.advanceTimersByTimeAsync(0);
+    controller.evaluated.length = 0;
+    for (let call = 0; call < 1000; call += 1) {
+      controller.callHandler('notificationCacheDeleted', 'grade', gradeEcho);
+    }
+    controller.callHandler('notificationCacheDeleted', 'grade', { ...gradeEcho, stdcid: 1001 });
+    await jest.advanceTimersByTimeAsync(1500);
+    // One re-injection for the current student's notification, one switch for the other's.
+    expect(controller.evaluated.filter((script) => script === rootPushScript)).toHaveLength(1);
+    expect(switched).toHaveLength(1);
+
+    // Its re-injection over, the same notification reported again is opened again.
+    controller.callHandler('notificationCacheDeleted', 'grade', gradeEcho);
+    await jest.advanceTimersByTimeAsync(750);
+    expect(switched).toHaveLength(2);
+  });
+
   it("takes the app state's student as the one shown until the dashboard sees a switch", async () => {
     const { state, controller, tabs, switched } = setUpWithHost(noah);
     await jest.advanceTimersByTimeAsync(0);

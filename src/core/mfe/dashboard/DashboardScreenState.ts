@@ -35,7 +35,7 @@ import {
   tilePushScript,
   webViewUrlChangeScript,
 } from '../scripts/historyScripts';
-import { reInjectScript } from '../scripts/reInjectScript';
+import { reInjectionStepMs, reInjectScript } from '../scripts/reInjectScript';
 import type { BottomTabNavigationState, DashboardTabState } from '../tabs/BottomTabNavigationState';
 
 export type WebViewLoadingState =
@@ -83,6 +83,8 @@ export type DashboardNotificationCollaborators = Pick<
 
 /** The tile page's data settles this long after a load stops before it gets its context. */
 export const dashboardLoadStopDelayMs = 750;
+/** How long an opened notification's re-injection runs: the same one reported meanwhile merges. */
+const notificationMergeMs = 2 * reInjectionStepMs;
 /** A detail page refreshed from the dashboard gets its context again after this. */
 export const detailRefreshDelayMs = 1000;
 
@@ -104,6 +106,8 @@ export class DashboardScreenState implements DashboardTabState {
   private readonly listeners = new Set<() => void>();
   private pageRefresh: Promise<void> | undefined;
   private dataUpdate: Promise<void> | undefined;
+  /** The notification (as JSON text) whose opening runs. */
+  private notificationOpening: string | undefined;
   /** The micro-frontend whose detail content is being opened. */
   private detailOpening: string | undefined;
   readonly pullToRefresh: PullToRefreshHelperWidget;
@@ -291,7 +295,7 @@ export class DashboardScreenState implements DashboardTabState {
     });
     controller.addJavaScriptHandler('userInfoCacheDeleted', () => undefined);
     controller.addJavaScriptHandler('notificationCacheDeleted', (args) =>
-      this.notificationRouting?.onNotificationCacheDeleted(args),
+      this.openNotificationOnce(args),
     );
   }
 
@@ -365,6 +369,20 @@ export class DashboardScreenState implements DashboardTabState {
     void this._updateJavaScript('detail', mfeId).finally(() => {
       if (this.detailOpening === mfeId) this.detailOpening = undefined;
     });
+  }
+
+  /**
+   * "notificationCacheDeleted": the same notification reported again while the first report's
+   * re-injection runs is the same request, and is merged into it.
+   */
+  private openNotificationOnce(args: unknown[]): void {
+    const key = JSON.stringify(args[1] ?? null);
+    if (this.notificationOpening === key) return;
+    this.notificationOpening = key;
+    setTimeout(() => {
+      if (this.notificationOpening === key) this.notificationOpening = undefined;
+    }, notificationMergeMs);
+    this.notificationRouting?.onNotificationCacheDeleted(args);
   }
 
   /** After the tile page dropped its cached data: the refresh time, then every page's context. */
