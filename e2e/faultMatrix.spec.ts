@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { onEntry } from './appHistory';
 import { e2eSuite } from './e2eSuite';
 import { screenshot } from './harness';
 import { tab } from './tabBar';
@@ -77,6 +78,8 @@ async function triedDemoOnce(page: Page): Promise<void> {
 
 /** After a relaunch: the stored code fills the field and DEMO is among the recent districts. */
 async function assertDiscoveryStateKept(page: Page, code: string): Promise<void> {
+  await districtCodeScreen(page);
+  await onEntry(page, 1);
   await page.reload();
   await districtCodeScreen(page);
   await page.waitForFunction(

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { onEntry } from './appHistory';
 import { e2eSuite } from './e2eSuite';
 import { pushGradesDetail } from './routeHarness';
 import { chooseStudent } from './studentSwitcher';
@@ -150,13 +151,6 @@ const markApp = (page: Page) =>
   });
 const isSameLoad = (page: Page) =>
   page.evaluate(() => (window as unknown as { isSameLoad?: boolean }).isSameLoad === true);
-
-/** Waits until the browser is on the app's history entry `depth` (the app records it there). */
-const onEntry = (page: Page, depth: number) =>
-  page.waitForFunction(
-    (wanted) => (history.state as { depth?: number } | null)?.depth === wanted,
-    depth,
-  );
 
 void test("signed in, browser Back runs the app's back rule and Forward redoes it without a reload", async () => {
   const page = await e2e.signedInPage();

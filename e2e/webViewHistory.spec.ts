@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { entryDepth } from './appHistory';
 import { e2eSuite } from './e2eSuite';
 import { demoParent, submitDistrictCode, submitSignInForm } from './signInThroughUi';
 import { chooseStudent } from './studentSwitcher';
@@ -30,10 +31,6 @@ const addressesOf = (page: Page): Promise<string[]> =>
   Promise.all(tabPages.map((title) => addressOf(pageOf(page, title))));
 
 const historyLength = (page: Page): Promise<number> => page.evaluate(() => history.length);
-
-/** The depth the app keeps in the top window's current history entry. */
-const entryDepth = (page: Page): Promise<number> =>
-  page.evaluate(() => (history.state as { depth: number }).depth);
 
 void test("the pages' history stays in their web views: sign-in and switches add no browser entries, Back and Forward step a page's own history", async () => {
   const page = await e2e.freshPage({ address: '/' });
