@@ -78,8 +78,6 @@ async function triedDemoOnce(page: Page): Promise<void> {
 
 /** After a relaunch: the stored code fills the field and DEMO is among the recent districts. */
 async function assertDiscoveryStateKept(page: Page, code: string): Promise<void> {
-  await districtCodeScreen(page);
-  await onEntry(page, 1);
   await page.reload();
   await districtCodeScreen(page);
   await page.waitForFunction(
@@ -200,6 +198,8 @@ const refreshAtLaunch: Operation = {
       await page.getByRole('button', { name: 'Sign in again' }).click();
       await signInPageOf(page, 'demo');
       await page.getByRole('button', { name: 'Back' }).last().click();
+      // The browser follows the app's back step a moment later: a reload before then meets it.
+      await onEntry(page, 1);
       await assertDiscoveryStateKept(page, 'DEMO');
       await signInToTabs(page);
       return;

@@ -62,13 +62,20 @@ void test("the pages' history stays in their web views: sign-in and switches add
 
   // The messenger inbox is one entry of the app's, and so is each step of its page's own history.
   await page.evaluate(() => ((window as { loadMark?: string }).loadMark = 'before the inbox'));
+  const depthBeforeInbox = await entryDepth(page);
   await page.getByTestId('messenger-control').click();
   const messenger = page.getByTestId('inbox-messenger-inbox');
   const inboxPage = messenger.locator('iframe').contentFrame();
   await inboxPage.locator('body').waitFor();
   const inboxAddress = await addressOf(inboxPage);
   const appAddress = page.url();
-  const depthWithInbox = await entryDepth(page);
+  // The app records the inbox's entry a moment after it opens.
+  const depthWithInbox = depthBeforeInbox + 1;
+  await until(
+    () => entryDepth(page),
+    (depth) => depth === depthWithInbox,
+    "the inbox's entry",
+  );
   const lengthWithInbox = await historyLength(page);
   for (const query of ['?thread=1', '?thread=1&reply=1']) {
     await inboxPage
