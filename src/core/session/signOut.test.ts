@@ -18,7 +18,9 @@ let logoutStatus: number;
 beforeAll(async () => {
   server = await startTestServer((request, response) => {
     if (request.url === '/prod/appshell/api/logout/') sendJson(response, logoutStatus, {});
-    else sendJson(response, 200, { success: true });
+    else if (request.url.startsWith('/prod/appshell/api/refreshsession')) {
+      sendJson(response, 401, {});
+    } else sendJson(response, 200, { success: true });
   });
 });
 afterAll(() => server.close());
@@ -137,6 +139,41 @@ describe('signOut', () => {
     expect(platform.webStorage.signedOutWipeCount).toBe(0);
     expect(manager.currentSession?.sessionId).toBe('S1');
     expect(screens(navigator)).toEqual(['HomeScreen', 'AlertDialog']);
+  });
+
+  it('goes on without a logout when a renewal under way finds the session ended by the server', async () => {
+    const { platform, navigator, manager, steps, run } = await setUp();
+    logoutStatus = 401;
+    // A session the renewal can send, which the server refuses.
+    await LocalStorageHelper.saveData(
+      'sessionInfo',
+      JSON.stringify({
+        sessionId: 'S1',
+        cookieDomain: 'localhost',
+        refreshInterval: 10,
+        expires: 0,
+        auth: { refreshToken: 'R1' },
+      }),
+    );
+    const renewal = manager.refreshSessionForcefullyOnUnauthorisedError();
+    await run();
+
+    await expect(renewal).resolves.toBe(false);
+    expect(requests().map((request) => request.call)).toEqual([
+      expect.stringMatching(/ \/prod\/appshell\/api\/refreshsession/),
+      'POST /prod/appshell/api/notification',
+      'DELETE /prod/notify/notifications/devices/f1',
+    ]);
+    expect(steps).toEqual(['busy', 'wait 2000', 'dialog closed, pages told']);
+    expect((await LocalStorageHelper.getAllKeys()).sort()).toEqual([
+      'districtCode',
+      'environment',
+      'selectedLocale',
+      'translations_es',
+    ]);
+    expect(platform.cookies.cookies).toEqual([]);
+    expect(manager.currentSession).toBeUndefined();
+    expect(screens(navigator)).toEqual(['DistrictCodeInputScreen']);
   });
 
   it('stops after the de-links when the session has neither id nor refresh token', async () => {

@@ -11,6 +11,7 @@ import { Runtime } from '@/core/shell/Runtime';
 import { ClearWebViewCacheEvent, WebViewBloc } from '@/core/shell/WebViewBloc';
 import { webViewStorageKey } from '@/platform/webStorage/types';
 
+import { _AppService } from './_AppService';
 import { AppServiceBloc } from './AppServiceBloc';
 import { LogoutEvent } from './AppServiceEvent';
 import { LogoutState } from './AppServiceState';
@@ -43,7 +44,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * district server and then from the notification service (both while the session
  * is still current), the logout request is sent and the store cleaned, the pages
  * are told to clear their caches, and 2 s later the district code screen becomes
- * the only screen. A failed logout keeps the user signed in with everything stored.
+ * the only screen. A failed logout keeps the user signed in with everything stored; a session
+ * that a renewal under way found ended by the server needs no logout.
  */
 export async function signOut(
   dialog: SignOutDialog,
@@ -58,27 +60,33 @@ export async function signOut(
 
   dialog.setBusy();
   // First: no renewal may rotate the session or rebuild the screens while it is ended.
-  await manager.beginSignOut();
+  const doesSessionStand = await manager.beginSignOut();
   await deviceTokens.deLinkDeviceToken();
   await deviceTokens.deLinkDeviceFcmToken();
 
-  const session = manager.currentSession;
-  const sessionId = session?.sessionId ?? '';
-  const refreshToken = session?.auth.refreshToken ?? '';
-  // Nothing to end: the spinner stays until the dialog is dismissed.
-  if (sessionId === '' && refreshToken === '') return;
+  if (doesSessionStand) {
+    const session = manager.currentSession;
+    const sessionId = session?.sessionId ?? '';
+    const refreshToken = session?.auth.refreshToken ?? '';
+    // Nothing to end: the spinner stays until the dialog is dismissed.
+    if (sessionId === '' && refreshToken === '') return;
 
-  const bloc = collaborators.appServiceBloc?.() ?? new AppServiceBloc();
-  const outcome = bloc.waitFor((state): state is LogoutState => state instanceof LogoutState);
-  bloc.add(new LogoutEvent(manager.districtCode, sessionId, refreshToken));
-  const state = await outcome;
-  bloc.close();
+    const bloc = collaborators.appServiceBloc?.() ?? new AppServiceBloc();
+    const outcome = bloc.waitFor((state): state is LogoutState => state instanceof LogoutState);
+    bloc.add(new LogoutEvent(manager.districtCode, sessionId, refreshToken));
+    const state = await outcome;
+    bloc.close();
 
-  if (!state.isLoggedOut || state.error !== undefined) {
-    manager.cancelSignOut();
-    dialog.close();
-    ErrorHandler.handleAppServiceError('logoutError', state.error, navigator);
-    return;
+    if (!state.isLoggedOut || state.error !== undefined) {
+      manager.cancelSignOut();
+      dialog.close();
+      ErrorHandler.handleAppServiceError('logoutError', state.error, navigator);
+      return;
+    }
+  } else {
+    // A renewal under way was refused: the server has ended the session already, and a
+    // logout with its tokens would only be refused too. The sign-out goes on without it.
+    await _AppService._cleanTheCache();
   }
   const webViewBloc =
     collaborators.webViewBloc ?? Runtime.get(rootBlocRegistryKey).lookup(WebViewBloc.key);

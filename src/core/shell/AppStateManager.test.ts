@@ -488,24 +488,28 @@ describe('app service outcomes', () => {
     });
 
     it.each([
-      ['succeeds', true],
-      ['fails', false],
+      ['succeeds', undefined, true],
+      ['is refused', new ApiException(401, 'x'), false],
+      ['fails for a server error', new ApiException(503, 'x'), true],
     ])(
       'waits for a renewal under way that %s, and applies nothing of it but its credentials',
-      async (_case, succeeds) => {
+      async (_case, failure, doesSessionStand) => {
+        const succeeds = failure === undefined;
         const { manager, bloc, navigator, userInfo } = setUp();
         manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
         const renewal = manager.refreshSessionForcefullyOnUnauthorisedError();
         let isReady = false;
-        const signOut = manager.beginSignOut().then(() => (isReady = true));
+        const signOut = manager.beginSignOut().then((stands) => {
+          isReady = true;
+          return stands;
+        });
         await advance(0);
         expect(isReady).toBe(false);
 
         const renewed = { ...sessionFor(15), sessionId: 'session-2' };
-        bloc.answer(
-          succeeds ? renewedState(renewed, userInfo) : failedRefresh(new ApiException(401, 'x')),
-        );
-        await signOut;
+        bloc.answer(succeeds ? renewedState(renewed, userInfo) : failedRefresh(failure));
+        // Whether the sign-out still has a session of the server's to end.
+        await expect(signOut).resolves.toBe(doesSessionStand);
         await expect(renewal).resolves.toBe(succeeds);
         // No dashboard rebuilt over the sign-out, no dialog, no timer.
         expect(screensOf(navigator)).toEqual(['HomeScreen']);

@@ -63,6 +63,8 @@ export class AppStateManager {
   private renewal: Promise<boolean> | undefined;
   /** From the start of a sign-out: no renewal starts, and none is applied. */
   private isSigningOut = false;
+  /** A renewal that settled during the sign-out found the session ended by the server. */
+  private isSessionEndedDuringSignOut = false;
 
   private readonly appServiceBloc: AppServiceBloc;
   private readonly districtService: () => Promise<Pick<DistrictService, 'getDistrictInfo'>>;
@@ -162,13 +164,16 @@ export class AppStateManager {
   /**
    * Sign-out has begun: the timer stops at once, no renewal starts, and the result of one
    * under way is not shown. Resolves once that renewal has settled, so the sign-out ends the
-   * session the server holds now (a renewal rotates the refresh token).
+   * session the server holds now (a renewal rotates the refresh token): with false when that
+   * renewal was refused, so there is no session left for the sign-out to end.
    */
-  async beginSignOut(): Promise<void> {
+  async beginSignOut(): Promise<boolean> {
     this.isSigningOut = true;
+    this.isSessionEndedDuringSignOut = false;
     this.stopTimer();
     clearTimeout(this.delayedSync);
     await this.renewal;
+    return !this.isSessionEndedDuringSignOut;
   }
 
   /** A sign-out that did not go through: the user stays signed in and the timer runs again. */
@@ -340,6 +345,7 @@ export class AppStateManager {
     if (this.isSigningOut) {
       // Only the credentials: the server has rotated the old ones, and the sign-out ends these.
       hideLoadingIndicator(navigator);
+      if (state.endsSession) this.isSessionEndedDuringSignOut = true;
       if (isRenewed) {
         this.session = session;
         this.userInfo = userInfo;
