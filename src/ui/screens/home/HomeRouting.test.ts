@@ -266,6 +266,7 @@ describe('HomeRouting refresh outcomes', () => {
         districtCode: 'DEMO',
       }),
     );
+    await settle();
     const dialog = navigator.topRoute as DialogRoute;
     expect(dialog.screen.key).toBe(Screens.AlertDialog);
     const content = dialog.screen.props as AlertDialogContent;
@@ -286,10 +287,31 @@ describe('HomeRouting refresh outcomes', () => {
       districtCode: 'DEMO',
     });
 
+  it.each([
+    ['refused', new ApiException(401, 'x')],
+    ['answered 500', new ApiException(500, 'x')],
+  ])(
+    'after a refresh %s, shows its dialog only once the translations have answered',
+    async (_case, errorDetail) => {
+      const { bloc, navigator, runTranslationStep } = setUp();
+      let translationsAnswer = () => {};
+      runTranslationStep.mockImplementationOnce(
+        () => new Promise<undefined>((resolve) => (translationsAnswer = () => resolve(undefined))),
+      );
+      bloc.answer(failedRefresh(errorDetail));
+      await settle();
+      expect(navigator.topRoute?.screen.key).toBe(Screens.HomeScreen);
+      translationsAnswer();
+      await settle();
+      expect(navigator.topRoute?.screen.key).toBe(Screens.AlertDialog);
+    },
+  );
+
   it('after a refused refresh and its dialog, opens the district code screen', async () => {
     const { bloc, navigator, screens } = setUp();
     await storeSignedIn({ secondsLeft: 899 });
     bloc.answer(failedRefresh(new ApiException(401, 'x')));
+    await settle();
     dialogOf(navigator).route.dismiss(navigator);
     await settle();
     expect(screens()).toEqual(['DistrictCodeInputScreen']);
@@ -306,6 +328,7 @@ describe('HomeRouting refresh outcomes', () => {
       const { bloc, navigator, screens } = setUp();
       await storeSignedIn({ secondsLeft: 899 });
       bloc.answer(failedRefresh(errorDetail));
+      await settle();
       const { route, content } = dialogOf(navigator);
       expect(content.message).toContain(message);
       expect(content.buttons.map((button) => button.label)).toEqual([
@@ -320,6 +343,7 @@ describe('HomeRouting refresh outcomes', () => {
       expect(bloc.events).toEqual([new RefreshSessionEvent('DEMO', 'demo')]);
 
       bloc.answer(failedRefresh(errorDetail));
+      await settle();
       const again = dialogOf(navigator);
       pressDialogButton(navigator, again.route, again.content.buttons[0]!);
       await settle();

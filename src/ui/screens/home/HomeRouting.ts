@@ -141,7 +141,7 @@ export class HomeRouting {
 
   private onAppServiceState(state: AppServiceState): void {
     if (!(state instanceof RefreshState)) return;
-    const { appStateManager, navigator } = this.collaborators;
+    const { appStateManager } = this.collaborators;
     if (state.isRefreshed && state.session && state.userInfo) {
       appStateManager.updateAppState(
         state.districtCode,
@@ -155,6 +155,12 @@ export class HomeRouting {
       return;
     }
     if (!state.error) return;
+    // A launch that fails here has not loaded the user's language yet: the dialog waits for it.
+    void this.collaborators.runTranslationStep().then(() => this.showRefreshFailure(state));
+  }
+
+  private showRefreshFailure(state: RefreshState): void {
+    const { navigator } = this.collaborators;
     if (state.endsSession) {
       // Refused: the stored session and its cookie are gone already.
       ErrorHandler.handleEndedSession(navigator, {
