@@ -24,13 +24,41 @@ const locales = [
   { name: 'ar', locale: 'ar-EG' },
 ] as const;
 
-/** A screen, and how a user reaches it from the settled district code screen of a fresh page. */
-type Screen = { name: string; open?: (page: Page) => Promise<void> };
+/**
+ * A screen, and how a user reaches it from the settled district code screen of a fresh page;
+ * `e2e` sets the sandbox up on the way.
+ */
+type Screen = { name: string; open?: (page: Page, e2e: E2eSuite) => Promise<void> };
 
 async function signedIn(page: Page): Promise<void> {
   await submitDistrictCode(page, 'DEMO');
   await submitSignInForm(page, 'parent', 'parent');
   await page.getByTestId('bottomNavBar').waitFor();
+}
+
+async function menuShown(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByTestId('bottomNavBar').getByRole('tab').last().click();
+  await page.getByTestId('menu-list').waitFor();
+}
+
+/** Signed in with a session near its end, reloaded while the renewal answers `status`. */
+async function relaunchedWithRenewalAnswering(
+  page: Page,
+  e2e: E2eSuite,
+  status: number,
+): Promise<void> {
+  await e2e.control('config', { sessionLifetimeSeconds: 899 });
+  await signedIn(page);
+  await e2e.control('reset');
+  await e2e.control('faults', { path: '/api/refreshsession', status, times: 100 });
+  await page.reload();
+  // The launch tries the renewal again a few times before it asks.
+  await page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .first()
+    .waitFor({ timeout: 40_000 });
 }
 
 /** The inbox screen of `mfeName`, its page given its context. */
@@ -153,6 +181,47 @@ const screens: readonly Screen[] = [
       await page.getByTestId('relaycast-control').click();
       await inboxShown(page, 'relaycast-inbox');
     },
+  },
+  {
+    name: 'menu-detail',
+    open: async (page) => {
+      await menuShown(page);
+      await page.getByTestId('menu-list').getByRole('button').first().click();
+      await page.getByTestId('tabsAppBar').getByTestId('appBarBack').waitFor();
+    },
+  },
+  {
+    name: 'menu-language-settings',
+    open: async (page) => {
+      await menuShown(page);
+      await page.getByTestId('menu-language_locale_settings').click();
+      await page.getByTestId('languageChoice').waitFor();
+    },
+  },
+  {
+    name: 'menu-communication-preferences',
+    open: async (page) => {
+      await menuShown(page);
+      await page.getByTestId('menu-communications_preferences').click();
+      await page.getByRole('switch').first().waitFor();
+    },
+  },
+  {
+    name: 'dashboard-detail',
+    open: async (page) => {
+      await signedIn(page);
+      const tiles = page.locator('iframe').first().contentFrame();
+      await tiles.getByTestId('tile-detail-attendance').click();
+      await tiles.getByTestId('attendance-rate').waitFor();
+    },
+  },
+  {
+    name: 'renewal-refused-dialog',
+    open: (page, e2e) => relaunchedWithRenewalAnswering(page, e2e, 401),
+  },
+  {
+    name: 'launch-renewal-failed-dialog',
+    open: (page, e2e) => relaunchedWithRenewalAnswering(page, e2e, 500),
   },
   {
     name: 'window-popup',
@@ -307,7 +376,7 @@ const developerScreens: readonly Screen[] = [
 async function checkScreen(e2e: E2eSuite, screen: Screen, localeName: string, locale: string) {
   const page = await e2e.freshPage({ locale, address: '/' });
   await page.getByTestId('continue').waitFor();
-  await screen.open?.(page);
+  await screen.open?.(page, e2e);
   for (const viewport of viewports) {
     await page.setViewportSize({ width: viewport.width, height: viewport.height });
     // The page on top fades in; the picture shows it as the user sees it.

@@ -86,6 +86,7 @@ export function MoreScreen({ routeArguments, isNetworkAvailable, registry }: Pro
               <ListItemWidget
                 key={entry.mfe}
                 iconKey={entry.mfe}
+                testID={`menu-${entry.mfe}`}
                 title={findTranslationOfMfe(translations, entry.productShortName, entry.mfe)}
                 onPress={() => state._handleSettingMenuItemTap(index)}
               />
