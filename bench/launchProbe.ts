@@ -108,11 +108,13 @@ function installLaunchProbe(targets: ProbeTargets): void {
 }
 
 /**
- * The probe as an init script for `targets`. Under tsx the function's text calls esbuild's
- * `__name` helper (it keeps function names), which the page must be given too.
+ * Under tsx the text of a function calls esbuild's `__name` helper (it keeps function names),
+ * which a page running that text must be given too.
  */
+export const keepNames = 'var __name = (target) => target;';
+
+/** The probe as an init script for `targets`. */
 export function launchProbeScript(targets: ProbeTargets): { content: string } {
-  const keepNames = 'var __name = (target) => target;';
   return { content: `${keepNames}(${installLaunchProbe.toString()})(${JSON.stringify(targets)});` };
 }
 

@@ -26,7 +26,7 @@ import {
   studentSwitchesPerRound,
   tabSwitchesPerRound,
 } from './memory';
-import { measureStudentSwitches, type StudentSwitch } from './studentSwitch';
+import { measureStudentSwitches, switchOwnCoverMs, type StudentSwitch } from './studentSwitch';
 import { tilePageContextArrival, tilePageHasItsContext } from './tilePageContext';
 
 const coldLoads = 7;
@@ -500,6 +500,14 @@ async function main(): Promise<void> {
         // A blank app has no students to switch.
         baseline: [],
       },
+      {
+        name: `Student switch: dashboard blank beyond the switch's own cover (median of ${studentSwitches})`,
+        unit: 'ms',
+        app: switches.map((studentSwitch) => studentSwitch.blankMs - switchOwnCoverMs),
+        baseline: [],
+        // Less than a frame more is never seen.
+        atMost: 16,
+      },
       ...memoryFigures(memory),
       {
         name: 'Lighthouse largest contentful paint (mobile, simulated throttling)',
@@ -535,6 +543,11 @@ async function main(): Promise<void> {
         baseline: baselineCold.map((loaded) => loaded.wasmWireBytes),
       },
     ];
+    notes.push(
+      'Student switch, blank dashboard: the time the tile page showed no student or the ' +
+        "dashboard's cover hid it, less the switch's own cover: its root push shows the neutral " +
+        `route until the tile push ${switchOwnCoverMs} ms later.`,
+    );
     if (!webOnly) figures.push(...nativeFigures());
     else notes.push('Not measured: the native bundle sizes (--web-only).');
     notes.push(`App web build: ${jsFilesOf(app.webBuildDir)}.`);

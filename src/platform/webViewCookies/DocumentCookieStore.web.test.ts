@@ -43,4 +43,19 @@ describe('browser build cookie store', () => {
     await new DocumentCookieStore().deleteAllCookies();
     expect(document.cookie).toBe('');
   });
+
+  it('draws no probe document before the next frame, and a cookie set meanwhile outlives the deletion', async () => {
+    document.cookie = 'sessiontoken=old; path=/';
+    const store = new DocumentCookieStore();
+    const order: string[] = [];
+    const deletion = store.deleteAllCookies().then(() => order.push('deleted'));
+    const set = store
+      .setCookie(pageUrl, { name: 'sessiontoken', value: 'new', domain: window.location.hostname })
+      .then(() => order.push('set'));
+    await Promise.resolve();
+    expect(document.querySelector('iframe')).toBeNull();
+    await Promise.all([deletion, set]);
+    expect(order).toEqual(['deleted', 'set']);
+    expect(document.cookie).toBe('sessiontoken=new');
+  });
 });

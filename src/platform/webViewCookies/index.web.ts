@@ -9,12 +9,17 @@ import type { WebViewCookie, WebViewCookieStore } from './types';
 
 /** How long a path's probe document may take before its path is given up. */
 const probeTimeoutMs = 3_000;
+/** A page in the background draws no frames: its deletions wait no longer than this. */
+const paintWaitMs = 100;
 
 /**
  * The browser build's web views are same-origin iframes: their cookie jar is the app page's,
  * written through `document.cookie`.
  */
 export class DocumentCookieStore implements WebViewCookieStore {
+  /** The store's operations run one after another in call order. */
+  private queue: Promise<void> = Promise.resolve();
+
   constructor(private readonly paths: PagePaths = new PagePaths(window.location.origin)) {}
 
   async setCookie(url: string, cookie: WebViewCookie): Promise<void> {
@@ -22,31 +27,56 @@ export class DocumentCookieStore implements WebViewCookieStore {
     if (new URL(url).hostname !== host) {
       throw new Error(`Cookies for ${url} cannot be set from the app's page on ${host}.`);
     }
-    document.cookie = cookieText(
-      {
-        ...cookie,
-        // Script cannot set HttpOnly (document.cookie drops such a cookie whole), so the browser
-        // build's session cookie is readable by the page's script.
-        isHttpOnly: false,
-        // A secure cookie is refused outside a secure context; loopback addresses are one.
-        isSecure: cookie.isSecure === true && window.isSecureContext,
-      },
-      // A host-only cookie for the host itself: IP addresses and one-label hosts take no domain.
-      { withDomain: cookie.domain.replace(/^\./, '') !== host },
-    );
+    // A deletion asked for earlier, still waiting for its frame, can never take this cookie.
+    await this.inTurn(() => writeCookie(host, cookie));
   }
 
   /**
    * Deletes every cookie of the origin on the paths the app knows of. A document sees only
    * the cookies of its own path and those above it, so each deepest path is read by a blank
    * document of its own (answered by the web views' service worker, or else by the server).
+   * The screen that asks for it is drawing its first frame: the blank documents wait until
+   * that frame has painted.
    */
-  async deleteAllCookies(): Promise<void> {
-    deleteCookiesOf(document, cookiePathsAbove(window.location.pathname));
-    // The worker answers the blank documents: no request reaches the server for them.
-    await prepareWebViews();
-    await Promise.all(this.paths.deepest.map((path) => deleteCookiesOnPath(path)));
+  deleteAllCookies(): Promise<void> {
+    return this.inTurn(async () => {
+      deleteCookiesOf(document, cookiePathsAbove(window.location.pathname));
+      await afterNextPaint();
+      // The worker answers the blank documents: no request reaches the server for them.
+      await prepareWebViews();
+      await Promise.all(this.paths.deepest.map((path) => deleteCookiesOnPath(path)));
+    });
   }
+
+  private inTurn(operation: () => void | Promise<void>): Promise<void> {
+    const done = this.queue.then(operation);
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+}
+
+/** Resolves once the frame being drawn now has painted (or soon, where no frame comes). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A task queued from a frame's callback runs after that frame's paint.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, paintWaitMs);
+  });
+}
+
+function writeCookie(host: string, cookie: WebViewCookie): void {
+  document.cookie = cookieText(
+    {
+      ...cookie,
+      // Script cannot set HttpOnly (document.cookie drops such a cookie whole), so the browser
+      // build's session cookie is readable by the page's script.
+      isHttpOnly: false,
+      // A secure cookie is refused outside a secure context; loopback addresses are one.
+      isSecure: cookie.isSecure === true && window.isSecureContext,
+    },
+    // A host-only cookie for the host itself: IP addresses and one-label hosts take no domain.
+    { withDomain: cookie.domain.replace(/^\./, '') !== host },
+  );
 }
 
 async function deleteCookiesOnPath(path: string): Promise<void> {
