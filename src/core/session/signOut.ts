@@ -68,8 +68,11 @@ export async function signOut(
     const session = manager.currentSession;
     const sessionId = session?.sessionId ?? '';
     const refreshToken = session?.auth.refreshToken ?? '';
-    // Nothing to end: the spinner stays until the dialog is dismissed.
-    if (sessionId === '' && refreshToken === '') return;
+    // Nothing to end: the spinner stays until the dialog is dismissed, and renewals go on.
+    if (sessionId === '' && refreshToken === '') {
+      manager.cancelSignOut();
+      return;
+    }
 
     const bloc = collaborators.appServiceBloc?.() ?? new AppServiceBloc();
     const outcome = bloc.waitFor((state): state is LogoutState => state instanceof LogoutState);
@@ -86,7 +89,8 @@ export async function signOut(
   } else {
     // A renewal under way was refused: the server has ended the session already, and a
     // logout with its tokens would only be refused too. The sign-out goes on without it.
-    await _AppService._cleanTheCache();
+    // A store that fails here leaves the rest to the district code screen's clearing.
+    await _AppService._cleanTheCache().catch(() => undefined);
   }
   const webViewBloc =
     collaborators.webViewBloc ?? Runtime.get(rootBlocRegistryKey).lookup(WebViewBloc.key);

@@ -470,6 +470,20 @@ describe('app service outcomes', () => {
     });
   });
 
+  it('does not let a renewal whose dialog a sign-out removed hold the next session', async () => {
+    const { manager, bloc, userInfo } = setUp();
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    void manager.refreshSessionForcefullyOnUnauthorisedError();
+    // Its dialog shows and is never answered: the sign-out takes it off the stack.
+    bloc.answer(failedRefresh(new ApiException(503, 'x')));
+    await advance(0);
+    manager.updateAppStateLoggedOut();
+
+    manager.updateAppState('DEMO', sessionFor(10), 'demo', userInfo);
+    void manager.refreshSessionForcefullyOnUnauthorisedError();
+    expect(bloc.events).toHaveLength(2);
+  });
+
   describe('during a sign-out', () => {
     it('stops the timer at once: a tick that falls due renews nothing, and a failed sign-out starts it again', async () => {
       const { manager, bloc, userInfo } = setUp();

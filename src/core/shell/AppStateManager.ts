@@ -155,6 +155,8 @@ export class AppStateManager {
     this._districtSubDomain = '';
     this._districtCode = '';
     this.isSigningOut = false;
+    // A renewal left unsettled (its dialog removed by the sign-out) must not hold the next session.
+    this.renewal = undefined;
     this.stopTimer();
     clearTimeout(this.delayedSync);
     this.delayedSync = undefined;
@@ -202,6 +204,8 @@ export class AppStateManager {
     const untilNextSync = dataSync
       ? await dataSync.timeIntervalForNextDataRefresh(session.refreshInterval)
       : session.refreshInterval;
+    // Asked again after the waits: a renewal, a sign-out or a new session may have come meanwhile.
+    if (!this.isStillSignedInWith(session) || this.isRenewing()) return;
     if (untilNextSync === 0) dataSync?.syncData();
     const interval =
       untilNextSync === 0
@@ -324,7 +328,7 @@ export class AppStateManager {
     const renewal = outcome
       .then((state) => this.settleRenewal(state, session, navigator))
       .finally(() => {
-        this.renewal = undefined;
+        if (this.renewal === renewal) this.renewal = undefined;
       });
     this.renewal = renewal;
     return renewal;
@@ -378,6 +382,10 @@ export class AppStateManager {
       this._setupTimerForSessionRefreshAndDataSync(renewed.refreshInterval);
     }
     return false;
+  }
+
+  private isRenewing(): boolean {
+    return this.renewal !== undefined;
   }
 
   /** Neither signed out, signed in anew nor signing out since `session` was current. */
