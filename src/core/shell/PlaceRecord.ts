@@ -92,6 +92,8 @@ function readStoredPlace(text: string): StoredPlace | undefined {
  */
 export class PlaceRecord {
   private place: StoredPlace | undefined;
+  /** The place as last written, so an unchanged place is not written again. */
+  private writtenText: string | undefined;
   private toRestore: Place | undefined;
   /** Set at sign-out until the next sign-in: nothing more is recorded for the user leaving. */
   private forgotten: PlaceOwner | undefined;
@@ -112,6 +114,7 @@ export class PlaceRecord {
     this.forgotten = undefined;
     await this.writes;
     const stored = readStoredPlace(await LocalStorageHelper.getData('string', placeKey));
+    this.writtenText = undefined;
     if (stored && isSameOwner(stored, owner)) {
       this.place = stored;
       this.toRestore = { tab: stored.tab, student: stored.student, pageId: stored.pageId };
@@ -144,6 +147,7 @@ export class PlaceRecord {
     this.forgotten = this.owner() ?? this.place;
     this.place = undefined;
     this.toRestore = undefined;
+    this.writtenText = undefined;
     await this.enqueue(() => LocalStorageHelper.removeData(placeKey));
   }
 
@@ -154,6 +158,9 @@ export class PlaceRecord {
     const place = this.place && isSameOwner(this.place, owner) ? this.place : undefined;
     this.place = { ...startingPlace, ...place, ...owner, ...change };
     const text = JSON.stringify(this.place);
+    // A change that leaves the place as it was (a tab and its content both report) is not written.
+    if (text === this.writtenText) return;
+    this.writtenText = text;
     void this.enqueue(() => LocalStorageHelper.saveData(placeKey, text)).catch(() => undefined);
   }
 

@@ -432,7 +432,6 @@ export class IframeWebView implements WebViewController {
     });
   }
 
-  /** A link to a fragment of the page: its entry goes to the view's history as well. */
   /**
    * An in-page push that would reach the tab's history: a link to a fragment of the page, or a
    * push past the page's `history.pushState` (the History prototype's own). It goes again as a

@@ -246,8 +246,8 @@ export class DashboardScreenState implements DashboardTabState {
       .then(() => {
         const page = this.pageToRestore;
         this.pageToRestore = undefined;
-        // As if the tile page had asked for it.
-        if (page !== undefined) this._handleWebViewCallbackForArgs([page]);
+        // As if the tile page had asked for it; a stored page the id rule refuses stays unopened.
+        if (page !== undefined && isMfeId(page)) this._handleWebViewCallbackForArgs([page]);
       })
       .then(() => this.notificationRouting?.fetchOnLaunchNotification());
     this.pullToRefresh.endRefreshing();
